@@ -1,0 +1,12 @@
+import type { RouteModule } from './index.ts'
+
+const AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<rect width="120" height="120" rx="60" fill="#f6d5d2"/><circle cx="60" cy="46" r="22" fill="#d71409"/>
+<path d="M20 108c6-24 24-34 40-34s34 10 40 34" fill="#d71409"/></svg>`
+
+// Pictures and files that the stand-in's records point at.
+const statics: RouteModule = (app) => {
+  app.get('/static/avatar/:name', c => c.body(AVATAR, 200, { 'content-type': 'image/svg+xml' }))
+}
+
+export default statics

@@ -1,0 +1,49 @@
+// Start-up: installs the shared objects in their order, mounts the app, opens the entry page and,
+// when the app was opened at a page's address, that page once the entry page has moved on.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { onNavigate, reLaunch, reportError, setTabTapHandler } from '@/platform'
+import { ENTRY_PAGE, pageRow } from '@/pages'
+import { mHttp } from '@/http'
+import { router } from '@/router'
+import { eventHub } from '@/utils/eventHub'
+import { mHelper } from '@/utils/helper'
+import PageHeader from '@/components/pageHeader.vue'
+import App from './App.vue'
+
+/** Creates the app with everything installed, not yet mounted. */
+export function createVeltranoApp() {
+  setTabTapHandler(path => router.pushTab(path))
+  const app = createApp(App)
+  app.config.globalProperties.$router = router
+  app.config.globalProperties.$eventHub = eventHub
+  const pinia = createPinia()
+  app.use(pinia)
+  app.config.globalProperties.$mHelper = mHelper
+  app.config.globalProperties.$mHttp = mHttp
+  app.component('PageHeader', PageHeader)
+  app.config.errorHandler = err => reportError(err)
+  return { app, pinia }
+}
+
+/** The page a launch address names, when it is one of the app's pages other than the entry. */
+export function launchTarget(pathname: string): string | undefined {
+  const path = pathname.replace(/\/+$/, '')
+  return path && path !== ENTRY_PAGE && pageRow(path) ? path : undefined
+}
+
+/** Mounts the app and opens the entry page, then the launch target once the entry page has gone on. */
+export async function startApp(el: string | Element, target?: string) {
+  const created = createVeltranoApp()
+  created.app.mount(el)
+  if (target) {
+    const stop = onNavigate((record) => {
+      if (record.from?.path === ENTRY_PAGE && (record.kind === 'switchTab' || record.kind === 'reLaunch')) {
+        stop()
+        void router.push(target)
+      }
+    })
+  }
+  await reLaunch(ENTRY_PAGE)
+  return created
+}

@@ -1,0 +1,55 @@
+// Every setting of the app, read from the build's environment with safe defaults.
+const env = import.meta.env
+
+function numberOr(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return value !== undefined && value !== '' && Number.isFinite(n) ? n : fallback
+}
+
+export type BridgeKind = 'browser' | 'sandbox'
+export type DevicePlatform = 'ios' | 'android'
+
+export interface Settings {
+  /** The service's API base address, without a trailing "/". */
+  baseUrl: string
+  /** Host of the agreement pages ("" = the app's own origin). */
+  webHost: string
+  /** Key of Tencent's location service. */
+  mapKey: string
+  /** Base address of Tencent's location web service. */
+  mapServiceBase: string
+  /** Account id of the Melvora tax health-check mini program. */
+  miniProgramId: string
+  /** Address of the outside personal income tax page. */
+  taxPageUrl: string
+  requestTimeout: number
+  uploadTimeout: number
+  downloadTimeout: number
+  /** Which implementation of the native capabilities runs. */
+  bridge: BridgeKind
+  /** The device the sandbox pretends to be. */
+  platform: DevicePlatform
+  statusBarHeight: number
+  /** Fixed position of the sandbox location. */
+  sandboxLocation: { city: string, latitude: number, longitude: number }
+}
+
+export const settings: Settings = {
+  baseUrl: (env.VITE_SERVICE_BASE_URL || '/api').replace(/\/$/, ''),
+  webHost: (env.VITE_WEB_HOST || '').replace(/\/$/, ''),
+  mapKey: env.VITE_MAP_KEY || '',
+  mapServiceBase: (env.VITE_MAP_SERVICE_BASE || 'https://apis.map.qq.com').replace(/\/$/, ''),
+  miniProgramId: env.VITE_MINI_PROGRAM_ID || 'gh_melvora0001',
+  taxPageUrl: env.VITE_TAX_PAGE_URL || 'https://its.example-tax.cn/calculator',
+  requestTimeout: numberOr(env.VITE_REQUEST_TIMEOUT, 60000),
+  uploadTimeout: numberOr(env.VITE_UPLOAD_TIMEOUT, 60000),
+  downloadTimeout: numberOr(env.VITE_DOWNLOAD_TIMEOUT, 60000),
+  bridge: env.VITE_BRIDGE === 'browser' ? 'browser' : 'sandbox',
+  platform: env.VITE_PLATFORM === 'ios' ? 'ios' : 'android',
+  statusBarHeight: numberOr(env.VITE_STATUS_BAR_HEIGHT, 0),
+  sandboxLocation: {
+    city: env.VITE_SANDBOX_CITY || '上海市',
+    latitude: numberOr(env.VITE_SANDBOX_LATITUDE, 31.230416),
+    longitude: numberOr(env.VITE_SANDBOX_LONGITUDE, 121.473701),
+  },
+}

@@ -1,0 +1,143 @@
+// mHttp: the one way the app talks to its service.
+import { settings } from '@/config'
+import { getStorage, httpRequest, TransportError, topPage, uploadFile } from '@/platform'
+import type { HttpMethod, HttpResponse } from '@/platform'
+import { markQuiet } from '@/platform/errors-report'
+import { LOGIN_PAGE, router } from '@/router'
+import { TOKEN } from '@/utils/storageKeys'
+import type { ServiceReply } from './types/common'
+import { radarradar } from './endpoints'
+
+/** A reply with code 403: the session is not valid; the sign-in page has been opened. */
+export class SessionError extends Error {
+  override readonly name = 'SessionError'
+  constructor(readonly path: string) {
+    super(`session refused on ${path}`)
+  }
+}
+markQuiet('SessionError')
+
+export interface RequestOptions {
+  /** A path of the endpoint catalog. */
+  url?: string
+  type?: HttpMethod
+  data?: unknown
+  /** Always replaced by the client; a caller cannot add headers. */
+  header?: Record<string, string>
+  /** A token the caller passes itself: it goes in the header alone. */
+  token?: string
+}
+
+/** The whole response; its `data` is the service's reply. */
+export type ServiceResponse<T> = HttpResponse<ServiceReply<T>>
+
+function storedToken(): string {
+  const token = getStorage<unknown>(TOKEN, '')
+  return typeof token === 'string' ? token : ''
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** The reply of a body that is not a JSON object: no code that a caller acts on. */
+function asReply<T>(body: unknown): ServiceReply<T> {
+  if (isPlainObject(body))
+    return body as unknown as ServiceReply<T>
+  return { code: -1, msg: '', data: body as T }
+}
+
+let loginOpening = false
+
+/** Opens the sign-in page unless it is on top already (or on its way), so many 403s open one. */
+function openSignIn(): void {
+  if (loginOpening || topPage()?.path === LOGIN_PAGE)
+    return
+  loginOpening = true
+  void router.push(LOGIN_PAGE).finally(() => {
+    loginOpening = false
+  })
+}
+
+async function request<T = unknown>(options: RequestOptions = {}): Promise<ServiceResponse<T>> {
+  const url = options.url ?? ''
+  const type = options.type ?? 'GET'
+  const header: Record<string, string> = { 'Content-Type': 'application/json' }
+  let data = options.data
+  if (options.token) {
+    header.token = options.token
+  }
+  else {
+    const token = storedToken()
+    if (token) {
+      header.token = token
+      // The network radar's body is a bare list: it gets the header only.
+      if (url !== radarradar && !Array.isArray(data))
+        data = { ...(isPlainObject(data) ? data : {}), token }
+    }
+  }
+  let res: HttpResponse
+  try {
+    res = await httpRequest({
+      url: settings.baseUrl + url,
+      method: type,
+      data: data ?? {},
+      header,
+      timeout: settings.requestTimeout,
+    })
+  }
+  catch (err) {
+    if (err instanceof Error)
+      err.message = `${type} ${url}: ${err.message}`
+    throw err
+  }
+  const reply = asReply<T>(res.data)
+  if (reply.code === 403) {
+    openSignIn()
+    throw new SessionError(url)
+  }
+  return { ...res, data: reply }
+}
+
+/** Uploads one file under the form name "file", with the token as a form field; answers the reply. */
+async function file<T = unknown>(url: string, picked: Blob, formData: Record<string, string | number> = {}): Promise<ServiceReply<T>> {
+  const fields: Record<string, string> = {}
+  for (const [k, v] of Object.entries(formData))
+    fields[k] = String(v)
+  fields.token = storedToken()
+  let res: HttpResponse<string>
+  try {
+    res = await uploadFile({
+      url: settings.baseUrl + url,
+      file: picked,
+      name: 'file',
+      formData: fields,
+      timeout: settings.uploadTimeout,
+    })
+  }
+  catch (err) {
+    if (err instanceof Error)
+      err.message = `upload ${url}: ${err.message}`
+    throw err
+  }
+  try {
+    return JSON.parse(res.data) as ServiceReply<T>
+  }
+  catch {
+    throw new TransportError(`upload ${url}: reply is not JSON`)
+  }
+}
+
+/** The service client: `request`, `get`, `post` and `file`. */
+export const mHttp = {
+  request,
+  get<T = unknown>(url: string, data?: unknown, options: RequestOptions = {}): Promise<ServiceResponse<T>> {
+    return request<T>({ ...options, type: 'GET', data, url })
+  },
+  post<T = unknown>(url: string, data?: unknown, options: RequestOptions = {}): Promise<ServiceResponse<T>> {
+    return request<T>({ ...options, type: 'POST', data, url })
+  },
+  file,
+}
+
+export type MHttp = typeof mHttp

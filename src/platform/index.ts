@@ -1,0 +1,44 @@
+// The container layer: everything a screen needs of the phone, in one place.
+export { installAppLifecycle, quitApp } from './app'
+export { bridgeKind, pickBridge } from './bridge'
+export { NotAvailableError, TimeoutError, TransportError } from './errors'
+export { reportError } from './errors-report'
+export { navigateExternal } from './external'
+export { installHistorySync, launchPath } from './history'
+export { downloadFile, encodeQuery, httpRequest, uploadFile } from './http'
+export type { HttpMethod, HttpRequest, HttpResponse, UploadRequest } from './http'
+export {
+  onHide,
+  onLoad,
+  onPageScroll,
+  onReachBottom,
+  onSearchConfirm,
+  onSearchInput,
+  onShow,
+  onTitleButton,
+  onUnload,
+  usePageBar,
+  usePageContext,
+  usePageTimers,
+} from './page'
+export type { PageQuery, ScrollEvent } from './page'
+export {
+  currentPages,
+  navigateBack,
+  navigateTo,
+  NavigationError,
+  onNavigate,
+  reLaunch,
+  redirectTo,
+  settled,
+  setTabTapHandler,
+  splitPath,
+  switchTab,
+  topPage,
+} from './stack'
+export type { NavigationRecord, PageEntry } from './stack'
+export { clearStorage, getStorage, removeStorage, setStorage } from './storage'
+export { appWidth, querySystemInfo, rpx, systemInfoNow } from './system'
+export type { SystemRecord } from './system'
+export { actionSheet, alert, hideLoading, modal, showLoading, toast } from './ui'
+export type { ModalOptions, ToastOptions } from './ui'

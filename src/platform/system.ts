@@ -1,0 +1,56 @@
+// Phone container: the device's system information and screen geometry.
+// Browser stand-in: the window's size, with the status bar and the OS taken from the settings.
+import { settings } from '@/config'
+import { VERSION_NAME } from '@/pages'
+import type { DevicePlatform } from '@/config'
+
+/** Widest the app gets on a desktop, where it is centred like a phone. */
+export const MAX_APP_WIDTH = 480
+
+/** What the platform's system-information query delivers. */
+export interface SystemRecord {
+  platform: DevicePlatform
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  /** The app's runtime version, as the container reports it. */
+  appVersion: string
+  language: string
+}
+
+/** Width of the app's screen in px. */
+export function appWidth(): number {
+  return Math.min(window.innerWidth || MAX_APP_WIDTH, MAX_APP_WIDTH)
+}
+
+/** Converts layout units to px: 750 rpx are the app's width. */
+export function rpx(n: number): number {
+  return (n * appWidth()) / 750
+}
+
+function readRecord(): SystemRecord {
+  return {
+    platform: settings.platform,
+    statusBarHeight: settings.statusBarHeight,
+    windowWidth: appWidth(),
+    windowHeight: window.innerHeight,
+    screenWidth: appWidth(),
+    screenHeight: window.innerHeight,
+    pixelRatio: window.devicePixelRatio || 1,
+    appVersion: VERSION_NAME,
+    language: navigator.language || 'zh-CN',
+  }
+}
+
+/** The system information, answered asynchronously as the container does. */
+export function querySystemInfo(): Promise<SystemRecord> {
+  return Promise.resolve().then(readRecord)
+}
+
+/** The same record, read at once. */
+export function systemInfoNow(): SystemRecord {
+  return readRecord()
+}

@@ -1,0 +1,129 @@
+// Phone container: native toasts, the loading indicator, modal confirmations and action sheets.
+// Browser stand-in: the same controls drawn by Vant over the page.
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, allowMultipleToast, showConfirmDialog, showDialog, showToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant'
+
+allowMultipleToast(true)
+
+export type ToastIcon = 'none' | 'loading' | 'success' | 'error'
+export type ToastPosition = 'top' | 'center' | 'bottom'
+
+export interface ToastOptions {
+  title: string
+  /** Milliseconds; 3000 when missing. */
+  duration?: number
+  /** Blocks touches while the toast shows. */
+  mask?: boolean
+  icon?: ToastIcon
+  position?: ToastPosition
+}
+
+let textToast: ToastWrapperInstance | undefined
+let loadingToast: ToastWrapperInstance | undefined
+
+/** Shows a toast; a new toast replaces the one still showing. */
+export function toast(options: ToastOptions): void {
+  textToast?.close()
+  const type = options.icon === 'loading' ? 'loading' : options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : 'text'
+  textToast = showToast({
+    type,
+    message: options.title,
+    duration: options.duration ?? 3000,
+    forbidClick: options.mask ?? false,
+    position: options.position === 'center' ? 'middle' : options.position ?? 'bottom',
+    wordBreak: 'break-word',
+    className: 'app-toast',
+  })
+}
+
+/** Shows the loading indicator (one at a time; a second call only changes its text). */
+export function showLoading(title: string, mask = true): void {
+  loadingToast?.close()
+  loadingToast = showToast({
+    type: 'loading',
+    message: title,
+    duration: 0,
+    forbidClick: mask,
+    position: 'middle',
+    className: 'app-loading',
+  })
+}
+
+export function hideLoading(): void {
+  loadingToast?.close()
+  loadingToast = undefined
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  confirmText?: string
+  cancelText?: string
+  /** false gives a plain alert with one button. */
+  showCancel?: boolean
+}
+
+/** A modal confirmation; answers true for the confirm button. */
+export async function modal(options: ModalOptions): Promise<boolean> {
+  const base = {
+    title: options.title,
+    message: options.content,
+    confirmButtonText: options.confirmText ?? '确定',
+    confirmButtonColor: '#D71409',
+    className: 'app-modal',
+  }
+  if (options.showCancel === false) {
+    await showDialog(base)
+    return true
+  }
+  try {
+    await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
+    return true
+  }
+  catch {
+    return false
+  }
+}
+
+/** A plain alert with one button. */
+export function alert(content: string, title?: string): Promise<boolean> {
+  return modal({ title, content, showCancel: false })
+}
+
+/** An action sheet; answers the index of the chosen item, or null when it was dismissed. */
+export function actionSheet(items: string[], cancelText = '取消'): Promise<number | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let answered = false
+    const finish = (value: number | null) => {
+      if (answered)
+        return
+      answered = true
+      show.value = false
+      resolve(value)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () => h(ActionSheet, {
+        'show': show.value,
+        'actions': items.map(name => ({ name })),
+        cancelText,
+        'closeOnClickAction': true,
+        'teleport': 'body',
+        'onUpdate:show': (v: boolean) => {
+          if (!v)
+            finish(null)
+        },
+        'onSelect': (_: unknown, index: number) => finish(index),
+        'onCancel': () => finish(null),
+      }),
+    })
+    app.mount(host)
+  })
+}

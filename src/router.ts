@@ -1,0 +1,118 @@
+// The app's router over the container's page stack, with its one guard `loginGuard`.
+import {
+  currentPages,
+  navigateBack,
+  navigateTo,
+  NavigationError,
+  quitApp,
+  reLaunch,
+  redirectTo,
+  getStorage,
+  splitPath,
+  switchTab,
+  topPage,
+} from '@/platform'
+import type { PageQuery } from '@/platform'
+import { ENTRY_PAGE } from '@/pages'
+import { TOKEN } from '@/utils/storageKeys'
+
+export const LOGIN_PAGE = '/pages/login/login'
+
+/** The pages that open without a stored token. */
+export const guestPaths: readonly string[] = [
+  '/pages/tabbar/welcome/init',
+  '/pages/tabbar/welcome/welcome',
+  '/pages/tabbar/tabbar1/index',
+  LOGIN_PAGE,
+  '/pages/login/bindPhone',
+  '/pages/login/scanLogin',
+  '/pages/user/agreementPolicy/agreement',
+  '/pages/user/agreementPolicy/privacy',
+  '/pages/business/news/index',
+  '/pages/business/news/info',
+  '/pages/business/nearbyCompany/index',
+  '/pages/business/union/index',
+  '/pages/business/company/index',
+]
+
+export type RouteTarget = string | { path: string, query?: PageQuery }
+
+function resolve(target: RouteTarget): { path: string, query: PageQuery } {
+  const { path, query } = typeof target === 'string'
+    ? splitPath(target)
+    : { path: splitPath(target.path).path, query: { ...splitPath(target.path).query, ...target.query } }
+  return { path: path === '/' ? ENTRY_PAGE : path, query }
+}
+
+/**
+ * Decides a navigation: with a stored token everything opens; without one only the guest paths
+ * (compared without the query, exactly), and anything else becomes a push of the sign-in page.
+ */
+export function loginGuard(path: string): boolean {
+  const token = getStorage<unknown>(TOKEN, '')
+  if (typeof token === 'string' ? token !== '' : !!token)
+    return true
+  return guestPaths.includes(path)
+}
+
+/** Logs a navigation failure; kind 3 (the page cannot be loaded) ends the app. */
+function onError(err: unknown): void {
+  if (err instanceof NavigationError) {
+    console.error(`navigation error ${err.kind}: ${err.message}`)
+    if (err.kind === 3)
+      quitApp()
+    return
+  }
+  console.error('navigation error', err)
+}
+
+async function guarded(target: RouteTarget, go: (path: string, query: PageQuery) => Promise<void>): Promise<void> {
+  const { path, query } = resolve(target)
+  try {
+    if (loginGuard(path))
+      await go(path, query)
+    else
+      await navigateTo(LOGIN_PAGE)
+  }
+  catch (err) {
+    onError(err)
+  }
+}
+
+/** The page router that every screen uses. */
+export const router = {
+  /** Opens a page on top. */
+  push(target: RouteTarget): Promise<void> {
+    return guarded(target, navigateTo)
+  },
+  /** Replaces the current page. */
+  replace(target: RouteTarget): Promise<void> {
+    return guarded(target, redirectTo)
+  },
+  /** Closes every page and opens one. */
+  replaceAll(target: RouteTarget): Promise<void> {
+    return guarded(target, reLaunch)
+  },
+  /** Switches to a tab page. */
+  pushTab(target: RouteTarget): Promise<void> {
+    return guarded(target, path => switchTab(path))
+  },
+  /** Closes n pages (1 when not given); the guard does not run. */
+  back(n = 1): Promise<void> {
+    return navigateBack(n).catch(onError)
+  },
+  /** The current route's query. */
+  get query(): PageQuery {
+    return topPage()?.ctx.query ?? {}
+  },
+  /** The current route's path. */
+  get path(): string {
+    return topPage()?.path ?? ''
+  },
+  /** How many pages are open, the current tab included. */
+  get depth(): number {
+    return currentPages().length
+  },
+}
+
+export type Router = typeof router

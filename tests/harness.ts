@@ -1,0 +1,374 @@
+// Page-test harness: mounts the real app in happy-dom with `fetch` wired in-process to a fresh
+// stand-in service, then taps and types like a person would.
+import { nextTick } from 'vue'
+import { vi } from 'vitest'
+import type { App } from 'vue'
+import { settings } from '@/config'
+import type { Settings } from '@/config'
+import { startApp } from '@/bootstrap'
+import { topPage, settled } from '@/platform'
+import type { PageEntry, PageQuery } from '@/platform'
+import { resetStack } from '@/platform/stack'
+import { ENTRY_PAGE } from '@/pages'
+import { router } from '@/router'
+import { useAppStore } from '@/store'
+import type { AppStore } from '@/store'
+import { LAUNCH_FLAG, TOKEN, USER_INFO } from '@/utils/storageKeys'
+import { createStandin, DROP_HEADER } from '~service/app.ts'
+import type { Standin, StandinOptions } from '~service/app.ts'
+import { memberRecord } from '~service/state.ts'
+import type { RequestRecord, StandinState } from '~service/state.ts'
+
+/** The demo member with two companies, every right and a bound face. */
+export const MEMBER_PHONE = '13800138000'
+/** The demo account without company, membership or face. */
+export const PLAIN_PHONE = '13900139000'
+/** The SMS code the stand-in accepts in tests. */
+export const TEST_SMS_CODE = '2468'
+
+export interface OpenOptions {
+  /** The page to open once the entry page has moved on (through the guard, like a push). */
+  route?: string
+  query?: PageQuery
+  /** Sign in as this demo account before the start (token and member record stored). */
+  signedIn?: string
+  /** Extra storage entries written before the start. */
+  storage?: Record<string, unknown>
+  /** Whether the welcome guide counts as seen (default true). */
+  launchFlag?: boolean
+  platform?: 'ios' | 'android'
+  settings?: Partial<Settings>
+  /** Run on a fake clock; advance it with `advance(ms)`. */
+  fakeTimers?: boolean
+  standin?: StandinOptions
+  /** Stand-in prepared by the test (faults set, state changed) before the start. */
+  prepare?: (standin: Standin) => void
+}
+
+const settingsAtStart: Settings = structuredClone(settings)
+const openApps = new Set<AppHarness>()
+
+function normalise(text: string | null | undefined): string {
+  return (text ?? '').replace(/\s+/g, ' ').trim()
+}
+
+function isShown(el: Element | null): boolean {
+  for (let node: Element | null = el; node; node = node.parentElement) {
+    if (node instanceof HTMLElement && (node.style.display === 'none' || node.hidden))
+      return false
+  }
+  return true
+}
+
+/** Wires `fetch` to the stand-in, as the phone's network would reach the service. */
+function wireFetch(standin: Standin): void {
+  const base = settings.baseUrl
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    const url = new URL(href, 'http://localhost:4173/')
+    let path = url.pathname + url.search
+    if (base.startsWith('/') && path.startsWith(`${base}/`))
+      path = path.slice(base.length)
+    const request = new Request(`http://standin.local${path}`, { ...init, signal: undefined })
+    return new Promise<Response>((resolve, reject) => {
+      const signal = init.signal
+      const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'))
+      if (signal?.aborted)
+        return abort()
+      signal?.addEventListener('abort', abort)
+      Promise.resolve(standin.app.fetch(request)).then((res) => {
+        if (res.headers.get(DROP_HEADER))
+          reject(new TypeError('Failed to fetch'))
+        else
+          resolve(res)
+      }, reject)
+    })
+  })
+}
+
+export class AppHarness {
+  readonly standin: Standin
+  readonly state: StandinState
+  readonly fakeTimers: boolean
+  private app: App | null = null
+  private host: HTMLElement
+
+  constructor(standin: Standin, fakeTimers: boolean) {
+    this.standin = standin
+    this.state = standin.state
+    this.fakeTimers = fakeTimers
+    this.host = document.createElement('div')
+    this.host.id = 'app'
+    document.body.appendChild(this.host)
+  }
+
+  get store(): AppStore {
+    return useAppStore()
+  }
+
+  get router() {
+    return router
+  }
+
+  /** The top page of the stack. */
+  get top(): PageEntry {
+    const page = topPage()
+    if (!page)
+      throw new Error('no page is open')
+    return page
+  }
+
+  get path(): string {
+    return this.top.path
+  }
+
+  /** The element of the top page. */
+  page(): HTMLElement {
+    const el = this.host.querySelector<HTMLElement>(`section[data-page="${this.top.path}"]:not([style*="display: none"])`)
+    if (!el)
+      throw new Error(`page ${this.top.path} is not drawn`)
+    return el
+  }
+
+  /** The visible text of the top page. */
+  text(): string {
+    return normalise(this.page().textContent)
+  }
+
+  /** Whether the top page (or an open popup) shows the text. */
+  shows(text: string): boolean {
+    return this.text().includes(text) || this.overlays().some(el => normalise(el.textContent).includes(text))
+  }
+
+  /** The text of the toast showing now ("" when none). */
+  toast(): string {
+    const toasts = [...document.querySelectorAll('.app-toast')].filter(isShown)
+    return normalise(toasts.at(-1)?.textContent)
+  }
+
+  /** Whether the loading indicator shows. */
+  isLoading(): boolean {
+    return [...document.querySelectorAll('.app-loading')].some(isShown)
+  }
+
+  /** Open popups, dialogs and sheets that Vant draws over the page. */
+  overlays(): HTMLElement[] {
+    return [...document.querySelectorAll<HTMLElement>('.van-popup, .van-dialog')].filter(isShown)
+  }
+
+  private scopes(): HTMLElement[] {
+    return [...this.overlays().reverse(), this.page()]
+  }
+
+  /** Finds the element that shows a text (the innermost one), in open popups first, then the page. */
+  find(text: string): HTMLElement | undefined {
+    const wanted = normalise(text)
+    for (const scope of this.scopes()) {
+      const all = [scope, ...scope.querySelectorAll<HTMLElement>('*')].filter(isShown)
+      const exact = all.filter(el => normalise(el.textContent) === wanted)
+      if (exact.length)
+        return exact.at(-1)
+      const partial = all.filter(el => normalise(el.textContent).includes(wanted))
+      if (partial.length)
+        return partial.at(-1)
+    }
+    const byLabel = this.page().querySelector<HTMLElement>(`[aria-label="${wanted}"]`)
+    return byLabel ?? undefined
+  }
+
+  /** Taps the element that shows a text, or an element given directly. */
+  async tap(target: string | Element): Promise<void> {
+    const el = typeof target === 'string' ? this.find(target) : target
+    if (!el)
+      throw new Error(`nothing shows "${String(target)}" on ${this.path}:\n${this.text()}`)
+    ;(el as HTMLElement).click()
+    await this.flush()
+  }
+
+  /** The input whose placeholder, label or name is the given text. */
+  field(label: string): HTMLInputElement | HTMLTextAreaElement {
+    for (const scope of this.scopes()) {
+      const inputs = [...scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].filter(isShown)
+      const hit = inputs.find(i => i.placeholder === label || i.getAttribute('aria-label') === label || i.name === label)
+      if (hit)
+        return hit
+      for (const lab of scope.querySelectorAll('label')) {
+        if (normalise(lab.textContent) === label) {
+          const id = lab.getAttribute('for')
+          const bound = id ? scope.querySelector<HTMLInputElement>(`#${CSS.escape(id)}`) : lab.querySelector('input')
+          if (bound)
+            return bound
+        }
+      }
+    }
+    throw new Error(`no field "${label}" on ${this.path}`)
+  }
+
+  /** Types a text into a field (replacing what it held), as a keyboard would. */
+  async type(label: string, value: string): Promise<void> {
+    const input = this.field(label)
+    input.focus()
+    input.value = value
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    input.dispatchEvent(new Event('change', { bubbles: true }))
+    await this.flush()
+  }
+
+  /** Types into the native title bar's search input. */
+  async typeSearch(text: string): Promise<void> {
+    const input = this.page().querySelector<HTMLInputElement>('[data-test="title-bar"] input')
+    if (!input)
+      throw new Error(`${this.path} has no title-bar search`)
+    input.value = text
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    await this.flush()
+  }
+
+  /** Presses the keyboard's search key in the title-bar search input. */
+  async confirmSearch(text?: string): Promise<void> {
+    if (text !== undefined)
+      await this.typeSearch(text)
+    const form = this.page().querySelector<HTMLFormElement>('[data-test="title-bar"] form')
+    form?.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))
+    await this.flush()
+  }
+
+  /** Lets pending promises, replies and renders run (and 0 ms timers). */
+  async flush(): Promise<void> {
+    for (let i = 0; i < 6; i++) {
+      if (this.fakeTimers)
+        await vi.advanceTimersByTimeAsync(0)
+      else
+        await new Promise(resolve => setTimeout(resolve, 0))
+      await nextTick()
+    }
+  }
+
+  /** Moves the fake clock on (and lets what it starts run). */
+  async advance(ms: number): Promise<void> {
+    if (!this.fakeTimers)
+      throw new Error('advance() needs fakeTimers: true')
+    await vi.advanceTimersByTimeAsync(ms)
+    await this.flush()
+  }
+
+  /** Waits until a check passes (about two seconds of real or fake time). */
+  async waitFor<T>(check: () => T | undefined | null | false, what = 'condition'): Promise<T> {
+    let lastError: unknown
+    for (let i = 0; i < 100; i++) {
+      try {
+        const value = check()
+        if (value)
+          return value
+      }
+      catch (err) {
+        lastError = err
+      }
+      if (this.fakeTimers)
+        await this.advance(20)
+      else
+        await new Promise(resolve => setTimeout(resolve, 20))
+      await nextTick()
+    }
+    throw new Error(`timed out waiting for ${what}${lastError instanceof Error ? `: ${lastError.message}` : ''}`)
+  }
+
+  /** Waits for the next request on a path (after `since` requests there), and answers it. */
+  async request(path: string, since = 0): Promise<RequestRecord> {
+    const record = await this.waitFor(() => this.state.requests(path)[since], `a request to ${path}`)
+    await this.flush()
+    return record
+  }
+
+  /** The requests the stand-in received on a path. */
+  requests(path: string): RequestRecord[] {
+    return this.state.requests(path)
+  }
+
+  /** Waits until a page is the top page and has loaded. */
+  async waitForPage(path: string): Promise<void> {
+    await this.waitFor(() => {
+      const top = topPage()
+      return top?.path === path && top.ctx.loaded
+    }, `page ${path} (top is ${topPage()?.path})`)
+    await this.flush()
+  }
+
+  async push(path: string, query?: PageQuery): Promise<void> {
+    await router.push({ path, query })
+    await settled()
+    await this.flush()
+  }
+
+  async back(n = 1): Promise<void> {
+    await router.back(n)
+    await this.flush()
+  }
+
+  mount(app: App): void {
+    this.app = app
+  }
+
+  get mountPoint(): HTMLElement {
+    return this.host
+  }
+
+  unmount(): void {
+    resetStack()
+    this.app?.unmount()
+    this.app = null
+    this.host.remove()
+    document.body.innerHTML = ''
+    openApps.delete(this)
+  }
+
+  register(): void {
+    openApps.add(this)
+  }
+}
+
+/** Starts the app as a phone would, optionally signed in, and opens a page. */
+export async function openApp(options: OpenOptions = {}): Promise<AppHarness> {
+  if (options.fakeTimers)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  Object.assign(settings, structuredClone(settingsAtStart), options.settings ?? {})
+  if (options.platform)
+    settings.platform = options.platform
+
+  const standin = createStandin({ smsCode: TEST_SMS_CODE, print: () => {}, ...options.standin })
+  options.prepare?.(standin)
+  wireFetch(standin)
+
+  localStorage.clear()
+  if (options.launchFlag ?? true)
+    localStorage.setItem(LAUNCH_FLAG, 'true')
+  if (options.signedIn) {
+    const token = standin.state.signIn(options.signedIn)
+    localStorage.setItem(TOKEN, JSON.stringify(token))
+    localStorage.setItem(USER_INFO, JSON.stringify(memberRecord(standin.state.accountByPhone(options.signedIn)!)))
+  }
+  for (const [key, value] of Object.entries(options.storage ?? {}))
+    localStorage.setItem(key, JSON.stringify(value))
+
+  const harness = new AppHarness(standin, options.fakeTimers ?? false)
+  harness.register()
+  const { app } = await startApp(harness.mountPoint)
+  harness.mount(app)
+  await harness.flush()
+  await harness.waitFor(() => topPage()?.path !== ENTRY_PAGE, 'the entry page to move on')
+  await settled()
+  await harness.flush()
+  if (options.route) {
+    await router.push({ path: options.route, query: options.query })
+    await settled()
+    await harness.flush()
+  }
+  return harness
+}
+
+/** Closes every app a test opened and puts the settings back. */
+export function closeApps(): void {
+  for (const harness of [...openApps])
+    harness.unmount()
+  Object.assign(settings, structuredClone(settingsAtStart))
+}

@@ -1,0 +1,40 @@
+import { fileURLToPath, URL } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { defineConfig } from 'vitest/config'
+import { postcssRpx } from './build/rpx.ts'
+import { standinPlugin } from './build/standin.ts'
+import { vantStyles } from './build/vantStyles.ts'
+
+const port = Number(process.env.PORT) || 4173
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    vue(),
+    // Page tests need no CSS, and run without a server.
+    ...(mode === 'test' ? [] : [vantStyles(), standinPlugin()]),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '~service': fileURLToPath(new URL('./service', import.meta.url)),
+      '~tests': fileURLToPath(new URL('./tests', import.meta.url)),
+    },
+  },
+  css: {
+    postcss: { plugins: [postcssRpx()] },
+  },
+  server: { port, host: true },
+  preview: { port, host: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1500,
+  },
+  test: {
+    environment: 'happy-dom',
+    environmentOptions: { happyDOM: { url: 'http://localhost:4173/' } },
+    include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'tests/**/*.test.ts', 'build/**/*.test.ts'],
+    setupFiles: ['tests/setup.ts'],
+    testTimeout: 20000,
+    restoreMocks: true,
+  },
+}))
