@@ -1,14 +1,31 @@
 import type { Hono } from 'hono'
 import type { StandinEnv } from '../lib.ts'
 import type { StandinState } from '../state.ts'
+import account from './account.ts'
+import company from './company.ts'
+import content from './content.ts'
 import home from './home.ts'
+import industry from './industry.ts'
+import login from './login.ts'
+import order from './order.ts'
+import pay from './pay.ts'
+import report from './report.ts'
 import statics from './static.ts'
 
 export type RouteModule = (app: Hono<StandinEnv>, state: StandinState) => void
 
-// One module per path family; each registers its own paths.
+// One module per path family; each registers its own paths. "/index" (banners, news, the home
+// lists) lives in content.ts; account settings of "/login" in account.ts.
 const modules: RouteModule[] = [
   home,
+  login,
+  account,
+  company,
+  content,
+  industry,
+  report,
+  order,
+  pay,
   statics,
 ]
 

@@ -1,0 +1,6 @@
+import type { RouteModule } from './index.ts'
+
+const pay: RouteModule = (_app, _state) => {
+}
+
+export default pay

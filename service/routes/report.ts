@@ -1,0 +1,6 @@
+import type { RouteModule } from './index.ts'
+
+const report: RouteModule = (_app, _state) => {
+}
+
+export default report
