@@ -15,6 +15,7 @@ import { useAppStore } from '@/store'
 import type { AppStore } from '@/store'
 import { LAUNCH_FLAG, TOKEN, USER_INFO } from '@/utils/storageKeys'
 import { createStandin, DROP_HEADER } from '~service/app.ts'
+import { onCleanup } from './cleanup'
 import type { Standin, StandinOptions } from '~service/app.ts'
 import { memberRecord } from '~service/state.ts'
 import type { RequestRecord, StandinState } from '~service/state.ts'
@@ -84,6 +85,17 @@ function wireFetch(standin: Standin): void {
       }, reject)
     })
   })
+}
+
+/**
+ * A stand-in with `fetch` wired to it, for tests of code that calls the service without a page
+ * (the client, the store). Storage starts empty.
+ */
+export function useStandin(options: StandinOptions = {}): Standin {
+  const standin = createStandin({ smsCode: TEST_SMS_CODE, print: () => {}, ...options })
+  wireFetch(standin)
+  localStorage.clear()
+  return standin
 }
 
 export class AppHarness {
@@ -372,3 +384,5 @@ export function closeApps(): void {
     harness.unmount()
   Object.assign(settings, structuredClone(settingsAtStart))
 }
+
+onCleanup(closeApps)

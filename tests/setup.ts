@@ -1,8 +1,13 @@
-import { afterEach, vi } from 'vitest'
-import { closeApps } from './harness'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { runCleanups } from './cleanup'
+
+beforeEach(() => {
+  // The launch hook's log lines are part of the app; keep them out of the test output.
+  vi.spyOn(console, 'info').mockImplementation(() => {})
+})
 
 afterEach(() => {
-  closeApps()
+  runCleanups()
   localStorage.clear()
   vi.useRealTimers()
   vi.unstubAllGlobals()

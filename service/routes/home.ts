@@ -1,13 +1,19 @@
 import { memberRecord } from '../state.ts'
+import type { StandinState } from '../state.ts'
 import { ok, session } from '../lib.ts'
 import type { RouteModule } from './index.ts'
 
 /** The service's customer-service number, shown on the screens that offer a call. */
 export const SERVICE_PHONE = '400-820-1688'
 
-const home: RouteModule = (app) => {
-  // 1 shows the full sign-in offer on iOS; 2 the reduced one.
-  app.get('/home/appleSwitch', c => ok(c, 1))
+/** Switches the service answers at launch; tests may change them. */
+export const launchSwitches = (_state: StandinState) => ({
+  /** 1 shows the full sign-in offer on iOS; 2 the reduced one. */
+  appleSwitch: 1 as unknown,
+})
+
+const home: RouteModule = (app, state) => {
+  app.get('/home/appleSwitch', c => ok(c, state.slice(launchSwitches).appleSwitch))
 
   app.get('/home/showServicePhone', c => ok(c, SERVICE_PHONE))
 

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { MEMBER_PHONE, openApp } from '~tests/harness'
+import { guestPaths } from './router'
+
+const LOGIN = '/pages/login/login'
+const HOME = '/pages/tabbar/tabbar1/index'
+
+describe('loginGuard', () => {
+  it('opens every guest path without a token', async () => {
+    const app = await openApp()
+    for (const path of guestPaths.filter(p => !p.startsWith('/pages/tabbar/'))) {
+      await app.push(path, { id: '1', title: 'x' })
+      expect(app.path).toBe(path)
+      await app.back()
+    }
+  })
+
+  it.each([
+    ['a push', (app: Awaited<ReturnType<typeof openApp>>) => app.router.push('/pages/user/myCompany/index')],
+    ['a tab switch', (app: Awaited<ReturnType<typeof openApp>>) => app.router.pushTab('/pages/tabbar/tabbar2/index')],
+    ['a replace', (app: Awaited<ReturnType<typeof openApp>>) => app.router.replace('/pages/business/addCompany/index')],
+    ['a relaunch', (app: Awaited<ReturnType<typeof openApp>>) => app.router.replaceAll('/pages/user/setting/index')],
+  ])('turns %s to a closed page into a push of the sign-in page on top', async (_, go) => {
+    const app = await openApp()
+    await go(app)
+    await app.waitForPage(LOGIN)
+    expect(app.router.depth).toBe(2)
+    await app.back()
+    expect(app.path).toBe(HOME)
+  })
+
+  it('compares the path without its query, exactly', async () => {
+    const app = await openApp()
+    await app.router.push('/pages/business/news/info?id=3')
+    await app.waitForPage('/pages/business/news/info')
+    await app.router.push('/pages/business/News/info')
+    await app.flush()
+    expect(app.path).toBe(LOGIN)
+  })
+
+  it('lets the bottom bar\'s taps through the guard too', async () => {
+    const app = await openApp()
+    const reportTab = [...document.querySelectorAll<HTMLElement>('.tab-bar__item')].find(el => el.textContent.includes('报告'))!
+    reportTab.click()
+    await app.waitForPage(LOGIN)
+  })
+
+  it('opens every page with a stored token, even one the service no longer accepts', async () => {
+    const app = await openApp({ storage: { token: 'no-longer-valid' } })
+    await app.push('/pages/user/myCompany/index')
+    expect(app.path).toBe('/pages/user/myCompany/index')
+  })
+
+  it('resolves the alias "/" to the entry page before the guard', async () => {
+    const app = await openApp({ signedIn: MEMBER_PHONE })
+    await app.router.replaceAll('/')
+    await app.waitFor(() => app.state.requests('/home/memberCenter').length >= 1)
+    await app.waitForPage(HOME)
+  })
+})
