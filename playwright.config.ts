@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test'
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs'
 
 const port = Number(process.env.E2E_PORT) || 4317
+// A build other than dist/ (so that several builds can be tried side by side).
+const outDir = process.env.E2E_DIST ? ` --outDir ${process.env.E2E_DIST}` : ''
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,7 +26,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1${outDir}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     env: { STANDIN_SMS_CODE: '2468', PORT: String(port) },
