@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import { HISTORY_LIST, SB_HISTORY_LIST } from './storageKeys'
+import { addHistory, firstChars, positionColour, readHistory, readNumber, writeHistory } from './registry'
+
+describe('firstChars', () => {
+  it.each([
+    ['上海澜舟信息科技有限公司', 1, '上'],
+    ['上海澜舟信息科技有限公司', 4, '上海澜舟'],
+    ['华为云', 4, '华为云'],
+    ['𠮷野家餐饮', 1, '𠮷'],
+    ['𠮷野家餐饮', 4, '𠮷野家餐'],
+    ['', 1, ''],
+    [undefined, 1, ''],
+    [null, 4, ''],
+    [12345, 2, '12'],
+  ])('takes from %j the first %i characters as %j', (text, count, expected) => {
+    expect(firstChars(text, count)).toBe(expected)
+  })
+})
+
+describe('positionColour', () => {
+  it.each([
+    [0, '#4da5f6'],
+    [1, '#4abdee'],
+    [2, '#e673db'],
+    [3, '#4da5f6'],
+    [4, '#4abdee'],
+    [8, '#e673db'],
+  ])('colours position %i %s', (index, colour) => {
+    expect(positionColour(index)).toBe(colour)
+  })
+})
+
+describe('readNumber', () => {
+  it.each([
+    [1, 1],
+    ['1', 1],
+    [0, 0],
+    ['0', 0],
+    [' 2 ', 2],
+    ['', undefined],
+    ['abc', undefined],
+    [undefined, undefined],
+    [null, undefined],
+    [Number.NaN, undefined],
+    [true, undefined],
+  ])('reads %j as %j', (value, expected) => {
+    expect(readNumber(value)).toBe(expected)
+  })
+})
+
+describe('the search history', () => {
+  it.each([
+    ['missing', undefined, []],
+    ['not a list', '"上海"', []],
+    ['an object', '{"a":1}', []],
+    ['not JSON', 'oops', []],
+    ['a list', '["B","A"]', ['B', 'A']],
+    ['a list with other entries', '["B",3,null,"A"]', ['B', 'A']],
+  ])('reads a stored value that is %s as %j', (_kind, raw, expected) => {
+    if (raw !== undefined)
+      localStorage.setItem(HISTORY_LIST, raw)
+    expect(readHistory()).toEqual(expected)
+  })
+
+  it('keeps the last four texts newest first, duplicates and the empty text included', () => {
+    for (const text of ['A', 'B', 'C', 'D', 'E'])
+      addHistory(text)
+    expect(readHistory()).toEqual(['E', 'D', 'C', 'B'])
+    addHistory('E')
+    addHistory('')
+    expect(JSON.parse(localStorage.getItem(HISTORY_LIST)!)).toEqual(['', 'E', 'E', 'D'])
+  })
+
+  it('keeps each key to itself', () => {
+    addHistory('商标')
+    writeHistory(['专利'], SB_HISTORY_LIST)
+    expect(readHistory()).toEqual(['商标'])
+    expect(readHistory(SB_HISTORY_LIST)).toEqual(['专利'])
+  })
+})
