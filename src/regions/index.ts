@@ -7,7 +7,7 @@ import type { RegionCodeNode, RegionIdNode } from './types'
 export type { RegionCodeNode, RegionIdNode } from './types'
 
 /** A node of either table, as a screen's own (mutable) copy holds it. */
-export type RegionCopy<T extends { children?: readonly T[] }> = Omit<T, 'children'> & { children?: RegionCopy<T>[] }
+export type RegionCopy<T extends { children?: readonly T[] }> = { -readonly [K in Exclude<keyof T, 'children'>]: T[K] } & { children?: RegionCopy<T>[] }
 
 function deepFreeze<T extends { children?: readonly T[] }>(nodes: readonly T[]): readonly T[] {
   for (const node of nodes) {
