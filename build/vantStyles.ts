@@ -58,7 +58,9 @@ export function vantStyles(): Plugin {
     name: 'veltrano-vant-styles',
     enforce: 'post',
     transform(code, id) {
-      if (id.includes('node_modules') || id.includes('?') || !/\.(vue|ts)$/.test(id))
+      // A TypeScript SFC's script block is its own module ("x.vue?vue&type=script…"): it holds the imports.
+      const [file, query = ''] = id.split('?')
+      if (id.includes('node_modules') || (query && !query.includes('type=script')) || !/\.(vue|ts)$/.test(file))
         return null
       if (!code.includes('vant'))
         return null
