@@ -1,6 +1,7 @@
 // Phone container: geolocation in GCJ-02 with reverse geocoding.
-// Browser stand-in: "sandbox" answers a fixed position and city from the settings; "browser" is
-// navigator.geolocation converted to GCJ-02, with Tencent's reverse geocoding.
+// Browser stand-in: "sandbox" answers a fixed position and city from the settings (scriptable by
+// tests); "browser" is navigator.geolocation converted to GCJ-02, with Tencent's reverse geocoding.
+import gcoord from 'gcoord'
 import { settings } from '@/config'
 import { pickBridge } from '../bridge'
 import { NotAvailableError } from '../errors'
@@ -25,20 +26,124 @@ export interface LocationBridge {
   getLocation(options: { type: 'gcj02', geocode: boolean }): Promise<LocationResult>
 }
 
-const sandbox: LocationBridge = {
-  getLocation: async ({ geocode }) => {
-    const { latitude, longitude, city } = settings.sandboxLocation
-    return {
-      latitude,
-      longitude,
-      accuracy: 30,
-      address: geocode ? { country: '中国', province: city, city } : undefined,
-    }
+/** A location that failed; its message is meant for the user. */
+export class LocationError extends Error {
+  override readonly name = 'LocationError'
+}
+
+/** What the sandbox answers next: a result (merged over the fixed one) or a failure message. */
+export type SandboxLocationOutcome = Partial<LocationResult> | { error: string }
+
+const scripted: SandboxLocationOutcome[] = []
+
+/** Test and demo control of the sandbox location. */
+export const sandboxLocation = {
+  /** Answers the next location with this outcome instead of the fixed position. */
+  next(outcome: SandboxLocationOutcome): void {
+    scripted.push(outcome)
+  },
+  /** Forgets scripted outcomes. */
+  reset(): void {
+    scripted.length = 0
   },
 }
 
+const sandbox: LocationBridge = {
+  getLocation: async ({ geocode }) => {
+    const outcome = scripted.shift()
+    if (outcome && 'error' in outcome)
+      throw new LocationError(outcome.error)
+    const { latitude, longitude, city } = settings.sandboxLocation
+    const fixed: LocationResult = {
+      latitude,
+      longitude,
+      accuracy: 30,
+      address: geocode ? { country: '中国', province: city, city, poiName: '模拟定位' } : undefined,
+    }
+    return { ...fixed, ...outcome }
+  },
+}
+
+// How long the browser may take for a position, and the geocoding service for its reply.
+const POSITION_TIMEOUT_MS = 15000
+const GEOCODE_TIMEOUT_MS = 10000
+
+const POSITION_ERRORS: Record<number, string> = {
+  1: '定位失败：未获得定位权限，请在设置中允许定位',
+  2: '定位失败：无法获取当前位置',
+  3: '定位失败：定位超时，请稍后再试',
+}
+
+function currentPosition(): Promise<GeolocationPosition> {
+  // Missing on insecure pages and some web views, whatever the types say.
+  const geolocation: Geolocation | null | undefined = typeof navigator === 'undefined' ? undefined : navigator.geolocation
+  if (!geolocation)
+    return Promise.reject(new NotAvailableError('定位'))
+  return new Promise((resolve, reject) => {
+    geolocation.getCurrentPosition(
+      resolve,
+      err => reject(new LocationError(POSITION_ERRORS[err.code] ?? '定位失败')),
+      { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
+    )
+  })
+}
+
+/** The part of Tencent's reverse-geocoding reply that is read. */
+interface GeocoderReply {
+  status: number
+  message?: string
+  result?: {
+    address?: string
+    formatted_addresses?: { recommend?: string }
+    address_component?: { nation?: string, province?: string, city?: string, district?: string, street?: string }
+  }
+}
+
+function isGeocoderReply(value: unknown): value is GeocoderReply {
+  return typeof value === 'object' && value !== null && 'status' in value && typeof value.status === 'number'
+}
+
+async function reverseGeocode(latitude: number, longitude: number): Promise<NonNullable<LocationResult['address']>> {
+  if (!settings.mapKey)
+    throw new LocationError('定位失败：未配置地图服务密钥')
+  const query = new URLSearchParams({ location: `${latitude},${longitude}`, key: settings.mapKey, output: 'json' })
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), GEOCODE_TIMEOUT_MS)
+  let res: Response
+  try {
+    res = await fetch(`${settings.mapServiceBase}/ws/geocoder/v1/?${query.toString()}`, { signal: controller.signal })
+  }
+  catch (err: unknown) {
+    clearTimeout(timer)
+    const timedOut = err instanceof DOMException && err.name === 'AbortError'
+    throw new LocationError(timedOut ? '地址解析超时，请稍后再试' : '地址解析失败：网络不可用')
+  }
+  clearTimeout(timer)
+  const reply: unknown = await res.json().catch(() => undefined)
+  if (!isGeocoderReply(reply))
+    throw new LocationError('地址解析失败：服务答复无效')
+  if (reply.status !== 0 || !reply.result)
+    throw new LocationError(`地址解析失败：${reply.message || `错误 ${reply.status}`}`)
+  const part = reply.result.address_component ?? {}
+  return {
+    country: part.nation,
+    province: part.province,
+    city: part.city,
+    district: part.district,
+    street: part.street,
+    poiName: reply.result.formatted_addresses?.recommend ?? reply.result.address,
+  }
+}
+
 const browser: LocationBridge = {
-  getLocation: () => Promise.reject(new NotAvailableError('定位')),
+  getLocation: async ({ geocode }) => {
+    const { coords } = await currentPosition()
+    const [longitude = coords.longitude, latitude = coords.latitude] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.GCJ02)
+    const result: LocationResult = { latitude, longitude, accuracy: coords.accuracy }
+    if (geocode)
+      result.address = await reverseGeocode(latitude, longitude)
+    return result
+  },
 }
 
 /** Where the device is. */
