@@ -1,6 +1,102 @@
+import { addCompany, companyById, directory } from '../companies.ts'
+import type { ProfileExtras } from '../data/profile.ts'
+import { fail, missing, num, ok, pageArgs, paginate, session, text } from '../lib.ts'
+import type { StandinContext } from '../lib.ts'
+import { completenessRecord, extrasOf, onboarding, profileRecord, registryByName } from '../profile.ts'
 import type { RouteModule } from './index.ts'
 
-const company: RouteModule = (_app, _state) => {
+// Onboarding, the user's companies and the company profile.
+const profileRoutes: RouteModule = (app, state) => {
+  app.get('/company/accounting', session, c => ok(c, state.slice(onboarding).accounting))
+  app.get('/company/taxpayer', session, c => ok(c, state.slice(onboarding).taxpayer))
+  app.get('/company/firm', session, c => ok(c, state.slice(onboarding).firm))
+
+  // Registry names that contain the typed text, as the registry's suggestion list answers them.
+  app.get('/company/firmNameList', session, (c) => {
+    const typed = text(c, 'companyName').trim()
+    if (!typed)
+      return fail(c, '缺少参数companyName')
+    const names = state.slice(onboarding).registry.map(r => r.name).filter(n => n.includes(typed))
+    return ok(c, names.slice(0, 10))
+  })
+
+  app.post('/company/bind', session, (c) => {
+    if (missing(c, 'name'))
+      return fail(c, '缺少参数name')
+    const found = registryByName(state, text(c, 'name'))
+    return found ? ok(c, { ...found }) : ok(c, null, '未查询到该企业')
+  })
+
+  app.post('/company/save', session, (c) => {
+    const absent = missing(c, 'legalPhone', 'position', 'guideCode', 'taxCode', 'companyType', 'name', 'creditCode')
+    if (absent)
+      return fail(c, `缺少参数${absent}`)
+    if (!/^1[3-9]\d{9}$/.test(text(c, 'legalPhone')))
+      return fail(c, '法人手机号格式不正确')
+    const lists = state.slice(onboarding)
+    if (!lists.accounting.some(o => o.criterionCode === text(c, 'guideCode')))
+      return fail(c, '会计准则不存在')
+    if (!lists.taxpayer.some(o => o.taxpayersTypeCode === text(c, 'taxCode')))
+      return fail(c, '纳税人类型不存在')
+    if (!lists.firm.some(o => o.firmTypeCode === text(c, 'companyType')))
+      return fail(c, '企业类型不存在')
+    const record = registryByName(state, text(c, 'name'))
+    if (!record || record.creditCode !== text(c, 'creditCode'))
+      return fail(c, '未查询到该企业')
+    const account = c.get('account')
+    const bound = state.slice(directory).find(d => d.name === record.name)
+    if (bound)
+      return fail(c, bound.ownerId === account.id ? '您已添加过该企业' : '该企业已被其他账号绑定')
+    const added = addCompany(state, {
+      ownerId: account.id,
+      name: record.name,
+      legalName: record.legalName,
+      registerCapital: Number.parseFloat(record.registerCapital) || 0,
+      setTime: record.setTime,
+      label: [],
+      isOff: false,
+      levelId: 0,
+      hot: 0,
+      creditCode: record.creditCode,
+      address: '',
+      phone: '',
+      intro: '',
+      logo: '',
+    })
+    extrasOf(state, added.id, record.region)
+    return ok(c, null, '添加成功')
+  })
+
+  // The profile is public: a token, when sent, only decides whether the owner's notice shows.
+  const companyOf = (c: StandinContext) => companyById(state, num(c, 'companyId', -1))
+  const viewer = (c: StandinContext) => state.accountByToken(c.req.header('token') ?? undefined)?.id
+
+  app.get('/company/info', (c) => {
+    const found = companyOf(c)
+    return found ? ok(c, profileRecord(state, found, viewer(c))) : fail(c, '企业不存在')
+  })
+  const part = (path: string, pick: (extras: ProfileExtras) => unknown[]) => {
+    app.get(path, (c) => {
+      const found = companyOf(c)
+      if (!found)
+        return fail(c, '企业不存在')
+      const { pageCurrent, pageSize } = pageArgs(c)
+      return ok(c, paginate(pick(extrasOf(state, found.id)), pageCurrent, pageSize))
+    })
+  }
+  part('/company/invest/list', e => e.invest)
+  part('/company/team/list', e => e.team)
+  part('/company/product/list', e => e.products)
+  part('/company/news', e => e.news)
+
+  app.get('/company/complete', session, (c) => {
+    const found = companyOf(c)
+    return found ? ok(c, completenessRecord(state, found)) : fail(c, '企业不存在')
+  })
+}
+
+const company: RouteModule = (app, state) => {
+  profileRoutes(app, state)
 }
 
 export default company

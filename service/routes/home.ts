@@ -1,6 +1,8 @@
 import { memberRecord } from '../state.ts'
 import type { StandinState } from '../state.ts'
-import { ok, session } from '../lib.ts'
+import { companiesOf } from '../companies.ts'
+import { ok, pageArgs, paginate, session } from '../lib.ts'
+import { memberCompanyRecord } from '../profile.ts'
 import type { RouteModule } from './index.ts'
 
 /** The service's customer-service number, shown on the screens that offer a call. */
@@ -20,6 +22,11 @@ const home: RouteModule = (app, state) => {
   app.post('/home/memberCenter', session, c => ok(c, memberRecord(c.get('account'))))
 
   app.post('/home/showRight', session, c => ok(c, { ...c.get('account').rights }))
+
+  app.post('/home/myCompany', session, (c) => {
+    const { pageCurrent, pageSize } = pageArgs(c)
+    return ok(c, paginate(companiesOf(state, c.get('account').id).map(memberCompanyRecord), pageCurrent, pageSize))
+  })
 }
 
 export default home

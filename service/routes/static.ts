@@ -1,3 +1,4 @@
+import { logoSvg, productSvg, teamSvg } from '../data/companyPictures.ts'
 import type { RouteModule } from './index.ts'
 
 const AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
@@ -7,6 +8,9 @@ const AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"
 // Pictures and files that the stand-in's records point at.
 const statics: RouteModule = (app) => {
   app.get('/static/avatar/:name', c => c.body(AVATAR, 200, { 'content-type': 'image/svg+xml' }))
+  app.get('/static/logo/:name', c => c.body(logoSvg(Number.parseInt(c.req.param('name'), 10)), 200, { 'content-type': 'image/svg+xml' }))
+  app.get('/static/company/team/:name', c => c.body(teamSvg(Number.parseInt(c.req.param('name'), 10) || 0), 200, { 'content-type': 'image/svg+xml' }))
+  app.get('/static/company/product/:name', c => c.body(productSvg(Number.parseInt(c.req.param('name'), 10) || 0), 200, { 'content-type': 'image/svg+xml' }))
 }
 
 export default statics

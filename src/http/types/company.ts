@@ -35,3 +35,123 @@ export interface ClubRecord {
   /** Number of flame pictures. */
   hot?: number
 }
+
+/** An accounting standard of GET "/company/accounting". */
+export interface AccountingOption {
+  criterionName: string
+  criterionCode: string
+}
+
+/** A taxpayer kind of GET "/company/taxpayer". */
+export interface TaxpayerOption {
+  taxpayersTypeName: string
+  taxpayersTypeCode: string
+}
+
+/** An enterprise kind of GET "/company/firm". */
+export interface FirmOption {
+  firmTypeName: string
+  firmTypeCode: string
+}
+
+/**
+ * A registry record found by full name, POST "/company/bind"; the add-company form shows seven of
+ * its members and sends all of them with the save.
+ */
+export interface RegistryBindRecord {
+  name: string
+  /** Unified social credit code. */
+  creditCode: string
+  legalName: string
+  setTime: string
+  /** As the registry writes it, e.g. "5000万人民币". */
+  registerCapital: string
+  industry: string
+  region: string
+  registerType: string
+  [member: string]: unknown
+}
+
+/** The body of POST "/company/save": the form's fields, then every member of the registry record. */
+export interface CompanySaveBody extends Partial<RegistryBindRecord> {
+  legalPhone: string
+  position: string
+  /** `criterionCode` of the chosen accounting standard. */
+  guideCode: string
+  /** `taxpayersTypeCode` of the chosen taxpayer kind. */
+  taxCode: string
+  /** `firmTypeCode` of the chosen enterprise kind. */
+  companyType: string
+}
+
+/** A company's profile, GET "/company/info". */
+export interface CompanyProfile {
+  /** True when the page shows the completeness notice. */
+  showTip: boolean
+  /** In percent; null counts as 0. */
+  complete: number | null
+  iconUrl: string
+  name: string
+  club: { clubName: string }[]
+  setTime: string
+  website: string
+  levelId: number
+  detail: string
+  label: string[]
+  isOff: boolean
+  address: string
+  /** Numbers or numeric texts. */
+  longitude: number | string
+  latitude: number | string
+  contactPhone: string
+  /** Where the company is registered (province and city). */
+  region?: string
+}
+
+/** A financing round, GET "/company/invest/list". */
+export interface InvestRecord {
+  id?: number
+  investTime: string
+  round: string
+  /** In ten thousand yuan. */
+  money: number | string
+  investor: string
+}
+
+/** A team member, GET "/company/team/list". */
+export interface TeamMemberRecord {
+  id?: number
+  picUrl: string
+  name: string
+  position: string
+}
+
+/** A product, GET "/company/product/list". */
+export interface CompanyProductRecord {
+  id?: number
+  iconUrl: string
+  name: string
+  content: string
+}
+
+/** A company news item, GET "/company/news". */
+export interface CompanyNewsRecord {
+  id: number
+  title: string
+  createTime: string
+  /** A short summary. */
+  intro: string
+}
+
+/** How complete a profile is, GET "/company/complete". */
+export interface CompanyCompleteness {
+  name: string
+  detail: string
+  /** In percent; missing or 0 shows 0. */
+  complete?: number | null
+  iconUrl: string | null
+  address: string
+  contactPhone: string
+  teamCount?: number
+  productCount?: number
+}
