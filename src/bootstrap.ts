@@ -32,8 +32,16 @@ export function launchTarget(pathname: string): string | undefined {
   return path && path !== ENTRY_PAGE && pageRow(path) ? path : undefined
 }
 
+let starts = 0
+
+/** How many times the app has been started in this document; a late timer of an earlier run sees a newer count. */
+export function startCount(): number {
+  return starts
+}
+
 /** Mounts the app and opens the entry page, then the launch target once the entry page has gone on. */
 export async function startApp(el: string | Element, target?: string) {
+  starts++
   const created = createVeltranoApp()
   created.app.mount(el)
   if (target) {
