@@ -3,6 +3,7 @@ import type { ProfileExtras } from '../data/profile.ts'
 import { fail, missing, num, ok, pageArgs, paginate, session, text } from '../lib.ts'
 import type { StandinContext } from '../lib.ts'
 import { completenessRecord, extrasOf, onboarding, profileRecord, registryByName } from '../profile.ts'
+import { hotCompanies, registry } from '../registry.ts'
 import type { RouteModule } from './index.ts'
 
 // Onboarding, the user's companies and the company profile.
@@ -95,7 +96,13 @@ const profileRoutes: RouteModule = (app, state) => {
   })
 }
 
+// The company hot list of the registry search, from the business registry.
+const hotRoutes: RouteModule = (app, state) => {
+  app.post('/company/companyHot', session, c => ok(c, hotCompanies(state.slice(registry))))
+}
+
 const company: RouteModule = (app, state) => {
+  hotRoutes(app, state)
   profileRoutes(app, state)
 }
 
