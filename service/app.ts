@@ -87,8 +87,10 @@ export function createStandin(options: StandinOptions = {}) {
         return c.html('<html><body>502 Bad Gateway</body></html>', 502)
       if (fault.delayMs)
         await sleep(fault.delayMs)
-      if (fault.code !== undefined)
-        return c.json({ code: fault.code, msg: fault.msg ?? '' }, (fault.status ?? 200) as 200)
+      if (fault.code !== undefined) {
+        const body = 'data' in fault ? { code: fault.code, msg: fault.msg ?? '', data: fault.data } : { code: fault.code, msg: fault.msg ?? '' }
+        return c.json(body, (fault.status ?? 200) as 200)
+      }
     }
 
     // The client sends the stored token in the header and as a data field; the two must agree.

@@ -24,6 +24,8 @@ export interface Fault {
   /** Answer `{ code, msg }` with HTTP status 200. */
   code?: number
   msg?: string
+  /** With `code`: also answer this `data` (any value, null and absent members included). */
+  data?: unknown
   /** HTTP status of the fault reply (200 when missing). */
   status?: number
   /** Never answer, so the client's time-out fires. */
