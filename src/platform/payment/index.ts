@@ -1,14 +1,16 @@
-// Phone container: WeChat Pay and Alipay.
-// Browser stand-in: filled in by the payment implementation (sandbox checkout).
-import { NotAvailableError } from '../errors'
+// Phone container: WeChat Pay and Alipay, started with the parameters the service signed.
+// Browser stand-in: a labelled sandbox checkout confirmed by the stand-in, or "not available".
+import { pickBridge } from '../bridge'
+import { browserPayment } from './browser'
+import { sandboxPayment } from './sandbox'
+import type { PaymentBridge } from './types'
 
-export type PaymentProvider = 'wxpay' | 'alipay'
+export { PaymentError } from './types'
+export type { PaymentBridge, PaymentProvider } from './types'
+export { sandboxPayment } from './sandbox'
+export type { SandboxCheckout, SandboxOutcome } from './sandbox'
 
-export interface PaymentBridge {
-  /** Runs the provider's checkout with the parameters the service answered; rejects on cancel or failure. */
-  pay(provider: PaymentProvider, orderInfo: unknown): Promise<void>
-}
-
+/** The payment of the current bridge (chosen at each call, so tests can switch it). */
 export const payment: PaymentBridge = {
-  pay: () => Promise.reject(new NotAvailableError('支付')),
+  pay: (provider, orderInfo) => pickBridge<PaymentBridge>({ browser: browserPayment, sandbox: sandboxPayment }).pay(provider, orderInfo),
 }
