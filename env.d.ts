@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_SANDBOX_CITY?: string
   readonly VITE_SANDBOX_LATITUDE?: string
   readonly VITE_SANDBOX_LONGITUDE?: string
+  readonly VITE_MEMBER_IOS?: string
 }
 
 interface ImportMeta {

@@ -32,6 +32,8 @@ export interface Settings {
   statusBarHeight: number
   /** Fixed position of the sandbox location. */
   sandboxLocation: { city: string, latitude: number, longitude: number }
+  /** The membership page shows its contact-only variant (no payment) instead of the purchase. */
+  memberIos: boolean
 }
 
 export const settings: Settings = {
@@ -52,4 +54,5 @@ export const settings: Settings = {
     latitude: numberOr(env.VITE_SANDBOX_LATITUDE, 31.230416),
     longitude: numberOr(env.VITE_SANDBOX_LONGITUDE, 121.473701),
   },
+  memberIos: env.VITE_MEMBER_IOS === 'true',
 }
