@@ -317,6 +317,25 @@ export class AppHarness {
     await this.flush()
   }
 
+  /**
+   * Quits and starts the app again as a phone would: storage and the stand-in stay, everything in
+   * memory (pages, store) starts anew; waits for the entry page to move on.
+   */
+  async restart(): Promise<void> {
+    resetStack()
+    this.app?.unmount()
+    this.host.remove()
+    this.host = document.createElement('div')
+    this.host.id = 'app'
+    document.body.appendChild(this.host)
+    const { app } = await startApp(this.host)
+    this.app = app
+    await this.flush()
+    await this.waitFor(() => topPage()?.path !== ENTRY_PAGE, 'the entry page to move on')
+    await settled()
+    await this.flush()
+  }
+
   mount(app: App): void {
     this.app = app
   }
@@ -330,7 +349,12 @@ export class AppHarness {
     this.app?.unmount()
     this.app = null
     this.host.remove()
-    document.body.innerHTML = ''
+    // Vant keeps each toast in a bare div of the body and removes it itself once the toast has
+    // closed, which throws if the div is gone; the toast's own element goes with the rest.
+    for (const node of [...document.body.childNodes]) {
+      if (!(node instanceof HTMLDivElement && [...node.attributes].every(a => a.name === 'data-v-app')))
+        node.remove()
+    }
     openApps.delete(this)
   }
 

@@ -1,7 +1,7 @@
 // Phone container: native toasts, the loading indicator, modal confirmations and action sheets.
 // Browser stand-in: the same controls drawn by Vant over the page.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, allowMultipleToast, showConfirmDialog, showDialog, showToast } from 'vant'
+import { ActionSheet, allowMultipleToast, Dialog, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 
 allowMultipleToast(true)
@@ -64,26 +64,46 @@ export interface ModalOptions {
   showCancel?: boolean
 }
 
-/** A modal confirmation; answers true for the confirm button. */
-export async function modal(options: ModalOptions): Promise<boolean> {
-  const base = {
-    title: options.title,
-    message: options.content,
-    confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: '#D71409',
-    className: 'app-modal',
-  }
-  if (options.showCancel === false) {
-    await showDialog(base)
-    return true
-  }
-  try {
-    await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
-    return true
-  }
-  catch {
-    return false
-  }
+/**
+ * A modal confirmation; answers true for the confirm button. Each call mounts a dialog of its own,
+ * as the action sheet does, rather than Vant's one shared instance, which a torn-down tree leaves broken.
+ */
+export function modal(options: ModalOptions): Promise<boolean> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let answered = false
+    const finish = (value: boolean) => {
+      if (answered)
+        return
+      answered = true
+      show.value = false
+      resolve(value)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp(() => h(Dialog, {
+      'show': show.value,
+      'title': options.title,
+      'message': options.content,
+      'confirmButtonText': options.confirmText ?? '确定',
+      'confirmButtonColor': '#D71409',
+      'showCancelButton': options.showCancel !== false,
+      'cancelButtonText': options.cancelText ?? '取消',
+      'className': 'app-modal',
+      'teleport': 'body',
+      'callback': (action?: string) => finish(action === 'confirm'),
+      // Closed another way (the back key): the callback did not run, so it counts as cancel.
+      'onUpdate:show': (v: boolean) => {
+        if (!v)
+          void Promise.resolve().then(() => finish(false))
+      },
+    }))
+    app.mount(host)
+  })
 }
 
 /** A plain alert with one button. */
