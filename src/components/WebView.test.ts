@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import WebView from './WebView.vue'
+
+function frameOf(wrapper: ReturnType<typeof mount>) {
+  return wrapper.find('iframe')
+}
+
+function barOf(wrapper: ReturnType<typeof mount>) {
+  return wrapper.find('[role="progressbar"]')
+}
+
+describe('WebView', () => {
+  it.each([
+    ['/h5/user_aggrement.html', 'http://localhost:4173/h5/user_aggrement.html'],
+    ['https://its.example-tax.cn/chat/personalIncomeTaxPage?rid=7', 'https://its.example-tax.cn/chat/personalIncomeTaxPage?rid=7'],
+    ['http://h5.example.cn/a b.html', 'http://h5.example.cn/a%20b.html'],
+  ])('shows %s in a frame', (src, shown) => {
+    const wrapper = mount(WebView, { props: { src } })
+    expect(frameOf(wrapper).attributes('src')).toBe(shown)
+  })
+
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'blob:http://localhost:4173/x',
+    '',
+    '   ',
+  ])('refuses the address "%s"', (src) => {
+    const wrapper = mount(WebView, { props: { src } })
+    expect(frameOf(wrapper).exists()).toBe(false)
+    expect(wrapper.text()).toContain('无法打开此页面')
+  })
+
+  it('sandboxes the frame, with the given allowances', () => {
+    expect(frameOf(mount(WebView, { props: { src: '/a.html' } })).attributes('sandbox')).toContain('allow-scripts')
+    expect(frameOf(mount(WebView, { props: { src: '/a.html', sandbox: '' } })).attributes('sandbox')).toBe('')
+  })
+
+  it('draws the progress bar in the given colour while loading, and finishes it on load', async () => {
+    const wrapper = mount(WebView, { props: { src: '/a.html', progressColor: '#FF3333' } })
+    expect(barOf(wrapper).attributes('style')).toMatch(/#FF3333|255, 51, 51/i)
+    expect(barOf(wrapper).attributes('data-status')).toBe('loading')
+    await frameOf(wrapper).trigger('load')
+    expect(barOf(wrapper).attributes('data-status')).toBe('done')
+    expect(wrapper.emitted('load')).toHaveLength(1)
+  })
+
+  it('finishes the bar when the frame cannot load, without a load event', async () => {
+    const wrapper = mount(WebView, { props: { src: '/a.html' } })
+    await frameOf(wrapper).trigger('error')
+    expect(barOf(wrapper).attributes('data-status')).toBe('done')
+    expect(wrapper.emitted('load')).toBeUndefined()
+  })
+
+  it('starts loading again, in a new frame, when the address changes', async () => {
+    const wrapper = mount(WebView, { props: { src: '/a.html' } })
+    const first = frameOf(wrapper).element
+    await frameOf(wrapper).trigger('load')
+    await wrapper.setProps({ src: '/b.html' })
+    expect(frameOf(wrapper).element).not.toBe(first)
+    expect(frameOf(wrapper).attributes('src')).toBe('http://localhost:4173/b.html')
+    expect(barOf(wrapper).attributes('data-status')).toBe('loading')
+  })
+})
