@@ -47,6 +47,9 @@ export interface OpenOptions {
 }
 
 const settingsAtStart: Settings = structuredClone(settings)
+// Taken before any test fakes the clock: a cold page chunk loads in real time even then.
+const realSetTimeout = globalThis.setTimeout
+const realPause = (ms: number) => new Promise(resolve => realSetTimeout(resolve, ms))
 const openApps = new Set<AppHarness>()
 
 function normalise(text: string | null | undefined): string {
@@ -276,10 +279,13 @@ export class AppHarness {
       catch (err) {
         lastError = err
       }
-      if (this.fakeTimers)
+      if (this.fakeTimers) {
         await this.advance(20)
-      else
-        await new Promise(resolve => setTimeout(resolve, 20))
+        await realPause(5)
+      }
+      else {
+        await realPause(20)
+      }
       await nextTick()
     }
     throw new Error(`timed out waiting for ${what}${lastError instanceof Error ? `: ${lastError.message}` : ''}`)
