@@ -107,7 +107,7 @@ describe('/pages/business/company/index', () => {
 
   it('fills the other parts when only the team is refused, and keeps the earlier team on a reload', async () => {
     const app = await openProfile(103, { prepare: s => s.state.fault('/company/team/list', { code: 500, msg: '服务异常', times: 1 }) })
-    expect(section(app, '团队成员')).toBe('团队成员')
+    expect(app.page().querySelectorAll('.profile__person')).toHaveLength(0)
     expect(section(app, '产品信息')).toContain('星图遥感云平台')
     expect(section(app, '融资进程')).toContain('国投创新')
 
