@@ -5,6 +5,8 @@ const PLAIN_PHONE = '13900139000'
 
 test.describe('sign-in', () => {
   test('a guest signs in by SMS code from the report tab, binds a face and comes back signed in', async ({ page }) => {
+    const logs: string[] = []
+    page.on('console', message => logs.push(message.text()))
     await skipGuide(page)
     await page.goto('/')
     await expect(page).toHaveURL(/\/pages\/tabbar\/tabbar1\/index$/)
@@ -44,5 +46,6 @@ test.describe('sign-in', () => {
     await page.locator('.tab-bar').getByText('报告').click()
     await expect(page).toHaveURL(/\/pages\/tabbar\/tabbar2\/index$/)
     await expect(page.locator('section[data-page="/pages/login/login"]')).toHaveCount(0)
+    expect(logs.filter(line => line.includes(token))).toEqual([])
   })
 })
