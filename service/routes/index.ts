@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import type { StandinEnv } from '../lib.ts'
 import type { StandinState } from '../state.ts'
 import account from './account.ts'
+import club from './club.ts'
 import company from './company.ts'
 import content from './content.ts'
 import home from './home.ts'
@@ -22,6 +23,7 @@ const modules: RouteModule[] = [
   account,
   company,
   content,
+  club,
   industry,
   report,
   order,

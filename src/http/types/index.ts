@@ -15,3 +15,12 @@ export interface NewsRecord {
   /** Shown as it comes. */
   createTime: string
 }
+
+/** The article behind a banner, GET "/index/banner/info". */
+export interface BannerArticle {
+  title: string
+  /** Shown as it comes. */
+  createTime: string
+  /** Service HTML; shown only through the sanitising rich-text component. */
+  richText: string
+}
