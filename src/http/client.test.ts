@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { settings } from '@/config'
 import { TimeoutError, TransportError, setStorage } from '@/platform'
 import { TOKEN } from '@/utils/storageKeys'
-import { MEMBER_PHONE, openApp, useStandin } from '~tests/harness'
+import { MEMBER_PHONE, openApp, PLAIN_PHONE, useStandin } from '~tests/harness'
 import { SessionError, bindPhone, fileputFile, homeshowRight, indexnews, mHttp, radarradar } from '.'
 
 describe('mHttp token rules', () => {
@@ -47,9 +47,11 @@ describe('mHttp token rules', () => {
   it('puts a caller-passed token in the header alone, over the stored one', async () => {
     const { state } = useStandin()
     setStorage(TOKEN, 'stored')
-    await mHttp.post(bindPhone, { phone: '13700137000', verCode: '1234' }, { token: 'passed' })
+    // The binding needs a session the stand-in knows.
+    const passed = state.signIn(PLAIN_PHONE)
+    await mHttp.post(bindPhone, { phone: '13700137000', verCode: '1234' }, { token: passed })
     const sent = state.last(bindPhone)!
-    expect(sent.headers.token).toBe('passed')
+    expect(sent.headers.token).toBe(passed)
     expect(sent.body).toEqual({ phone: '13700137000', verCode: '1234' })
   })
 
