@@ -1,0 +1,61 @@
+import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { keepScreenshot, MEMBER_PHONE, skipGuide, SMS_CODE } from './support'
+
+/** Signs the demo member in through the service and keeps the session in storage. */
+async function signIn(page: Page): Promise<void> {
+  const sent = await page.request.post('/api/sms/sendSms', { data: { phone: MEMBER_PHONE } })
+  expect((await sent.json() as { code: number }).code).toBe(200)
+  const res = await page.request.post('/api/login/phoneLogin', { data: { phone: MEMBER_PHONE, verCode: SMS_CODE } })
+  const reply = await res.json() as { code: number, data: { token: string } }
+  expect(reply.code).toBe(200)
+  await page.addInitScript((token) => {
+    if (!localStorage.getItem('token'))
+      localStorage.setItem('token', JSON.stringify(token))
+  }, reply.data.token)
+}
+
+test.describe('the registry search', () => {
+  test('finds companies and persons by a company name, filters by region and opens a person', async ({ page }) => {
+    await skipGuide(page)
+    await signIn(page)
+    await page.goto('/pages/business/industry/index')
+    const landing = page.locator('section[data-page="/pages/business/industry/index"]')
+    await expect(landing.getByText('查询企业全景报告')).toBeVisible()
+    await landing.getByText('查老板').click()
+    await landing.getByText('请输入企业名称、股东高管、协会名称等').click()
+
+    const search = page.locator('section[data-page="/pages/business/industry/search"]')
+    await expect(search.getByText('公司热搜榜')).toBeVisible()
+    const input = search.locator('[data-test="title-bar"] input')
+    await expect(input).toBeFocused()
+    await input.fill('澜舟')
+    await input.press('Enter')
+
+    const companies = search.locator('[data-test="company"]')
+    await expect(companies).toHaveCount(4)
+    await expect(search.getByText('搜索到的人员数据')).toBeVisible()
+    await expect(search.locator('[data-test="person"]').first()).toContainText('周文博')
+
+    await search.locator('[data-test="filter-header"]').getByText('全部区域').click()
+    const picker = page.locator('.van-cascader')
+    for (const name of ['上海市', '上海市', '浦东新区']) {
+      const options = picker.locator('.van-cascader__options').last()
+      await options.getByText(name, { exact: true }).click()
+    }
+    await expect(companies).toHaveCount(2)
+    await expect(companies.first()).toContainText('上海澜舟信息科技有限公司')
+    await expect(companies.last()).toContainText('上海澜舟数据服务有限公司')
+    await expect(picker).toBeHidden()
+    await expect(page.locator('.app-loading')).toBeHidden()
+    await keepScreenshot(page, 'registry')
+
+    await search.locator('[data-test="person"]').first().click()
+    const person = page.locator('section[data-page="/pages/business/industry/bossInfo"]')
+    await expect(person.getByText('TA有6家关联企业')).toBeVisible()
+    await expect(person.locator('[data-test="firm"]')).toHaveCount(2)
+    await person.getByText('任职公司').click()
+    await expect(person.locator('[data-test="firm"]')).toHaveCount(5)
+    await expect(person.locator('[data-test="firm"]').first()).toContainText('职位：股东（持股60%）执行董事兼总经理 、')
+  })
+})
