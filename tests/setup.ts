@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { runCleanups } from './cleanup'
+import './domFixes'
 
 beforeEach(() => {
   // The launch hook's log lines are part of the app; keep them out of the test output.
