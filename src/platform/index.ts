@@ -37,6 +37,7 @@ export {
   topPage,
 } from './stack'
 export type { NavigationRecord, PageEntry } from './stack'
+export { markPerformance } from './perf'
 export { clearStorage, getStorage, removeStorage, setStorage } from './storage'
 export { appWidth, querySystemInfo, rpx, systemInfoNow } from './system'
 export type { SystemRecord } from './system'
