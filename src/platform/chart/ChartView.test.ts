@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import ChartView from './ChartView.vue'
+
+describe('ChartView', () => {
+  it('lists each category with its values for readers of the page', () => {
+    const wrapper = mount(ChartView, { props: { type: 'radar', chart: { categories: ['税务', '工商'], series: [{ data: [70, 75] }] } } })
+    expect(wrapper.findAll('li').map(li => li.text())).toEqual(['税务 70', '工商 75'])
+    expect(wrapper.attributes('data-chart')).toBe('radar')
+  })
+
+  it('follows a new record', async () => {
+    const wrapper = mount(ChartView, { props: { type: 'radar', chart: { categories: ['税务'], series: [{ data: [0] }] } } })
+    await wrapper.setProps({ chart: { categories: ['人脉', '融资'], series: [{ data: [40, 55] }] } })
+    await nextTick()
+    expect(wrapper.findAll('li').map(li => li.text())).toEqual(['人脉 40', '融资 55'])
+  })
+
+  it('writes a ring\'s title and subtitle in its centre', () => {
+    const wrapper = mount(ChartView, {
+      props: {
+        type: 'ring',
+        chart: { categories: [], series: [{ data: [0.7] }] },
+        options: { title: { text: '350', color: '#FF0000', fontSize: 20 }, subtitle: { text: '得分', color: '#666666', fontSize: 12 } },
+      },
+    })
+    expect(wrapper.find('.chart-view__title').text()).toBe('350')
+    expect(wrapper.find('.chart-view__title').attributes('style')).toContain('font-size: 20px')
+    expect(wrapper.find('.chart-view__subtitle').text()).toBe('得分')
+  })
+
+  it('draws nothing and fails nothing where the canvas gives no drawing context', async () => {
+    const wrapper = mount(ChartView, { props: { type: 'ring', chart: { categories: [], series: [{ data: [1] }] } } })
+    await new Promise(resolve => setTimeout(resolve, 50))
+    await wrapper.setProps({ chart: { categories: [], series: [{ data: [0.2] }] } })
+    wrapper.unmount()
+  })
+})
