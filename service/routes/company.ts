@@ -1,4 +1,4 @@
-import { addCompany, companyById, directory } from '../companies.ts'
+import { addCompany, companyById, companyOptions, directory } from '../companies.ts'
 import type { ProfileExtras } from '../data/profile.ts'
 import { fail, missing, num, ok, pageArgs, paginate, session, text } from '../lib.ts'
 import type { StandinContext } from '../lib.ts'
@@ -96,6 +96,11 @@ const profileRoutes: RouteModule = (app, state) => {
   })
 }
 
+// The user's companies as picker options, by report id.
+const selectRoutes: RouteModule = (app, state) => {
+  app.get('/company/select', session, c => ok(c, companyOptions(state, c.get('account').id)))
+}
+
 // The company hot list of the registry search, from the business registry.
 const hotRoutes: RouteModule = (app, state) => {
   app.post('/company/companyHot', session, c => ok(c, hotCompanies(state.slice(registry))))
@@ -104,6 +109,7 @@ const hotRoutes: RouteModule = (app, state) => {
 const company: RouteModule = (app, state) => {
   hotRoutes(app, state)
   profileRoutes(app, state)
+  selectRoutes(app, state)
 }
 
 export default company
