@@ -19,6 +19,7 @@ export {
   onUnload,
   usePageBar,
   usePageContext,
+  usePageScroll,
   usePageTimers,
 } from './page'
 export type { PageQuery, ScrollEvent } from './page'

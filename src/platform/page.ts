@@ -221,6 +221,36 @@ export function usePageBar() {
   }
 }
 
+function animateScroll(box: HTMLElement, top: number, duration: number): void {
+  const from = box.scrollTop
+  if (duration <= 0 || from === top) {
+    box.scrollTop = top
+    return
+  }
+  const start = performance.now()
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / duration)
+    box.scrollTop = from + (top - from) * (1 - (1 - t) ** 3)
+    if (t < 1)
+      requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
+}
+
+/**
+ * The calling page's scroll box: `scrollTo(top, duration)` moves it to `top` px, over `duration`
+ * ms when given. Call in setup; the returned function works later too.
+ */
+export function usePageScroll() {
+  const ctx = usePageContext()
+  return {
+    scrollTo: (top: number, duration = 0) => {
+      if (ctx.scrollBox)
+        animateScroll(ctx.scrollBox, top, duration)
+    },
+  }
+}
+
 /**
  * One-shot timers of the calling page; every pending one is cancelled when the page unloads.
  * Call in setup; use the returned function anywhere.
