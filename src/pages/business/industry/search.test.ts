@@ -306,6 +306,25 @@ describe('/pages/business/industry/search', () => {
       expect(app.requests(COMPANY)).toHaveLength(1)
     })
 
+    it('a header tap closes the region picker without a search; its mask closes it with one', async () => {
+      const app = await openSearch()
+      await confirm(app, '澜舟')
+      const isPickerOpen = () => [...document.querySelectorAll<HTMLElement>('.tree-picker')].some(p => p.style.display !== 'none')
+      await tapHeader(app, '全部区域')
+      await app.waitFor(() => isPickerOpen(), 'the region picker')
+      await tapHeader(app, '更多筛选')
+      await app.waitFor(() => !isPickerOpen(), 'the picker to close')
+      expect(isDrawerOpen()).toBe(false)
+      expect(app.requests(COMPANY)).toHaveLength(1)
+
+      await tapHeader(app, '全部区域')
+      await app.waitFor(() => isPickerOpen(), 'the region picker')
+      await tapMask(app)
+      await app.request(COMPANY, 1)
+      await app.waitFor(() => !app.isLoading() && !isPickerOpen(), 'the reply')
+      expect(app.requests(COMPANY)).toHaveLength(2)
+    })
+
     it('sorts by the chosen entry, ticks it, and refreshes the companies only', async () => {
       const app = await openSearch({ value: 1 })
       await confirm(app, '')
