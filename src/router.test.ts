@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { currentPages } from '@/platform'
 import { MEMBER_PHONE, openApp } from '~tests/harness'
 import { guestPaths } from './router'
 
@@ -45,10 +46,11 @@ describe('loginGuard', () => {
     await app.waitForPage(LOGIN)
   })
 
-  it('opens every page with a stored token, even one the service no longer accepts', async () => {
+  it('opens every page with a stored token, even one the service no longer accepts; the refusal then opens sign-in', async () => {
     const app = await openApp({ storage: { token: 'no-longer-valid' } })
-    await app.push('/pages/user/myCompany/index')
-    expect(app.path).toBe('/pages/user/myCompany/index')
+    await app.router.push('/pages/user/myCompany/index')
+    await app.waitFor(() => currentPages().at(-2)?.path === '/pages/user/myCompany/index', 'the company list under sign-in')
+    expect(app.path).toBe(LOGIN)
   })
 
   it('resolves the alias "/" to the entry page before the guard', async () => {
