@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { keepScreenshot, MEMBER_PHONE, skipGuide, SMS_CODE } from './support'
+
+/** Signs the demo member in through the service and keeps the session in storage. */
+async function signIn(page: Page): Promise<void> {
+  const sent = await page.request.post('/api/sms/sendSms', { data: { phone: MEMBER_PHONE } })
+  expect((await sent.json() as { code: number }).code).toBe(200)
+  const res = await page.request.post('/api/login/phoneLogin', { data: { phone: MEMBER_PHONE, verCode: SMS_CODE } })
+  const reply = await res.json() as { code: number, data: { token: string } }
+  expect(reply.code).toBe(200)
+  await page.addInitScript((token) => {
+    if (!localStorage.getItem('token'))
+      localStorage.setItem('token', JSON.stringify(token))
+  }, reply.data.token)
+}
+
+test.describe('the home tab', () => {
+  test('shows the member\'s companies and content, opens a banner and switches company', async ({ page }) => {
+    await skipGuide(page)
+    await signIn(page)
+    await page.goto('/')
+    const home = page.locator('section[data-page="/pages/tabbar/tabbar1/index"]')
+
+    // The header: the first company, its radar drawn in white on red.
+    await expect(home.locator('.enterprise-radar__slide').first()).toHaveText('上海澜舟信息科技有限公司')
+    await expect(home.locator('[data-test="radar-value"]')).toHaveText('784')
+    await expect(home.locator('.radar canvas')).toBeVisible()
+    await expect(home.locator('.top-main__city-name')).not.toBeEmpty()
+
+    // Cards, menu, news and lists; the pictures the service hands out load.
+    await expect(home.locator('.swiper-scale__card--current')).toContainText('税务报告')
+    await expect(home.locator('.swiper-scale__card--current')).toContainText('去更新')
+    await expect(home.locator('.home-grid-menu__cell')).toHaveCount(8)
+    await expect(home.locator('.counseling-center__slide').first()).toContainText('国务院常务会议部署进一步优化营商环境')
+    await expect.poll(() => home.locator('.counseling-center__pic').first().evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await expect.poll(() => home.locator('.banner__picture').first().evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await expect(home.locator('.tab-content')).toContainText('北京中科星图数据有限公司')
+    await home.locator('.tab-change').getByText('行业协会').click()
+    await expect(home.locator('.tab-content')).toContainText('上海市软件行业协会')
+    await home.locator('.page-scroll').evaluate(box => box.scrollTo(0, 0))
+    await keepScreenshot(page, 'home')
+
+    // A banner opens its article; its pictures keep to the page width.
+    await home.locator('.banner__slide').first().click()
+    const article = page.locator('section[data-page="/pages/business/news/bannerInfo"]')
+    await expect(article.locator('.banner-info__title')).toHaveText('企业信用体检全新上线')
+    await expect(article.locator('[data-test="title-bar"]')).toContainText('企业信用体检全新上线')
+    const picture = article.locator('.rich-text img')
+    await expect.poll(() => picture.evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(390)
+    expect((await picture.boundingBox())!.width).toBeLessThanOrEqual(390)
+
+    await page.goBack()
+    await expect(home).toBeVisible()
+    await expect(home.locator('[data-test="radar-value"]')).toHaveText('784')
+
+    // The right arrow makes the second company current, with its own radar and cards.
+    await home.getByRole('button', { name: '下一家' }).click()
+    await expect(home.locator('[data-test="radar-value"]')).toHaveText('45')
+    await expect(home.locator('.enterprise-radar__dot').nth(1)).toHaveClass(/--active/)
+    await expect(home.locator('.swiper-scale__card--current')).toContainText('去评估')
+    await expect(home.locator('.enterprise-radar__slide').nth(1)).toBeInViewport()
+  })
+})
