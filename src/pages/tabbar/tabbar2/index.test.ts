@@ -206,6 +206,24 @@ describe(REPORT_TAB, () => {
     expect(app.page().querySelector('.top-nav__item--active')?.textContent.trim()).toBe('税务')
   })
 
+  it('shows "加载中" when first created and takes it down 500 ms later', async () => {
+    const app = await openReportTab({ fakeTimers: true, beforeShow: s => s.state.fault('/company/select', { hang: true }) })
+    await app.advance(100)
+    expect(app.isLoading()).toBe(true)
+    expect([...document.querySelectorAll('.app-loading')].some(el => el.textContent.includes('加载中'))).toBe(true)
+    await app.advance(400)
+    expect(app.isLoading()).toBe(false)
+  })
+
+  it('scrolls back to the top when shown again', async () => {
+    const app = await openReportTab()
+    await app.request('/report/taxReportExplain')
+    const box = app.top.ctx.scrollBox!
+    box.scrollTop = 400
+    await showAgain(app)
+    await app.waitFor(() => box.scrollTop === 0, 'the page to scroll to the top')
+  })
+
   it('opens the membership prompt on a missing right; "查看" opens membership and the prompt stays', async () => {
     const app = await openReportTab({
       prepare: (s) => {
