@@ -36,6 +36,8 @@ test.describe('the home tab', () => {
     await expect.poll(() => home.locator('.counseling-center__pic').first().evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     await expect.poll(() => home.locator('.banner__picture').first().evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     await expect(home.locator('.tab-content')).toContainText('北京中科星图数据有限公司')
+    // The benchmark times the home tab up to this mark.
+    expect(await page.evaluate(() => performance.getEntriesByName('home-content').length)).toBe(1)
     await home.locator('.tab-change').getByText('行业协会').click()
     await expect(home.locator('.tab-content')).toContainText('上海市软件行业协会')
     await home.locator('.page-scroll').evaluate(box => box.scrollTo(0, 0))
