@@ -62,5 +62,10 @@ test.describe('the home tab', () => {
     await expect(home.locator('.enterprise-radar__dot').nth(1)).toHaveClass(/--active/)
     await expect(home.locator('.swiper-scale__card--current')).toContainText('去评估')
     await expect(home.locator('.enterprise-radar__slide').nth(1)).toBeInViewport()
+
+    // A tap on the company's slide opens the report tab on the same company.
+    await home.locator('.enterprise-radar__slide').nth(1).click()
+    const report = page.locator('section[data-page="/pages/tabbar/tabbar2/index"]')
+    await expect(report.locator('[data-test="current-company"]')).toHaveText('杭州青禾供应链管理有限公司')
   })
 })

@@ -141,6 +141,14 @@ describe(HOME, () => {
     expect(app.requests('/report/myReport')).toHaveLength(3)
   })
 
+  it('switches to the report tab from a company slide', async () => {
+    const app = await openApp({ signedIn: MEMBER_PHONE })
+    await app.request('/report/getRadar')
+    await app.tap(app.page().querySelector('.enterprise-radar__slide')!)
+    await app.waitForPage('/pages/tabbar/tabbar2/index')
+    expect(app.router.depth).toBe(1)
+  })
+
   it('drops the late radar and report states of the company the user left', async () => {
     const app = await openApp({
       signedIn: MEMBER_PHONE,
