@@ -1,6 +1,7 @@
 import { articlePicture, bannerPicture, newsPicture, seedBanners, seedNews } from '../data/content.ts'
 import { directory } from '../companies.ts'
 import { fail, missing, ok, pageArgs, paginate, text } from '../lib.ts'
+import { sampleTemplate } from '../data/reportDocs.ts'
 import { memberCompanyRecord } from '../profile.ts'
 import type { StandinState } from '../state.ts'
 import type { RouteModule } from './index.ts'
@@ -46,6 +47,9 @@ const content: RouteModule = (app, state) => {
       .map(({ id, title, pic, createTime }) => ({ id, title, pic, createTime }))
     return ok(c, paginate(found, pageCurrent, pageSize))
   })
+
+  // The sample reports' pictures (served by reportDocs.ts).
+  app.get('/index/showTemplate', c => ok(c, sampleTemplate()))
 
   // The home list names no page: the service answers its first page of ten.
   app.get('/index/company', c => ok(c, paginate(state.slice(directory).map(memberCompanyRecord), 1, 10)))

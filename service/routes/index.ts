@@ -11,6 +11,7 @@ import login from './login.ts'
 import order from './order.ts'
 import pay from './pay.ts'
 import report from './report.ts'
+import reportDocs from './reportDocs.ts'
 import statics from './static.ts'
 
 export type RouteModule = (app: Hono<StandinEnv>, state: StandinState) => void
@@ -26,6 +27,7 @@ const modules: RouteModule[] = [
   club,
   industry,
   report,
+  reportDocs,
   order,
   pay,
   statics,
