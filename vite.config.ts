@@ -28,6 +28,13 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // The local PDF viewer page is an entry of its own, so pdf.js never loads with the app.
+    rolldownOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        viewer: fileURLToPath(new URL('./hybrid/html/web/viewer.html', import.meta.url)),
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -1,25 +1,21 @@
 // Phone container: downloads, the app's kept files and the system document opener.
-// Browser stand-in: filled in by the files implementation.
-import { NotAvailableError } from '../errors'
+// Browser stand-in: downloads fetched into Blobs kept for the run, opened in the local PDF viewer
+// over the app; the sandbox labels the opener as a simulation and can be scripted from tests.
+import { pickBridge } from '../bridge'
+import { sandboxFiles } from './sandbox'
+import type { FilesBridge } from './types'
+import { webFiles } from './web'
 
-/** A downloaded or kept file. */
-export interface LocalFile {
-  /** Where the app finds the file again. */
-  path: string
-  name: string
-}
+export { downloadAddress, isWebAddress, VIEWER_PAGE, viewerAddress, viewerSource } from './address'
+export { sandboxFiles } from './sandbox'
+export type { FilesStep } from './sandbox'
+export type { FilesBridge, LocalFile } from './types'
 
-export interface FilesBridge {
-  /** Downloads an address to a temporary file (rejects on a transport failure or time-out). */
-  download(url: string): Promise<{ statusCode: number, file: LocalFile }>
-  /** Keeps a temporary file among the app's saved files. */
-  save(file: LocalFile): Promise<LocalFile>
-  /** Opens a kept file with the system document opener. */
-  open(file: LocalFile): Promise<void>
-}
+const browserFiles = webFiles(false)
 
+/** The files bridge of the current bridge kind (chosen at each call, so tests can switch it). */
 export const files: FilesBridge = {
-  download: () => Promise.reject(new NotAvailableError('下载')),
-  save: () => Promise.reject(new NotAvailableError('保存文件')),
-  open: () => Promise.reject(new NotAvailableError('打开文件')),
+  download: url => pickBridge<FilesBridge>({ browser: browserFiles, sandbox: sandboxFiles }).download(url),
+  save: file => pickBridge<FilesBridge>({ browser: browserFiles, sandbox: sandboxFiles }).save(file),
+  open: file => pickBridge<FilesBridge>({ browser: browserFiles, sandbox: sandboxFiles }).open(file),
 }
