@@ -134,4 +134,4 @@ async function start(): Promise<void> {
   }
 }
 
-void start()
+start().catch((err: unknown) => console.warn('the viewer did not start', err))
