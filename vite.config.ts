@@ -7,6 +7,9 @@ import { vantStyles } from './build/vantStyles.ts'
 
 const port = Number(process.env.PORT) || 4173
 
+/** Failures of a service call that screens deliberately leave to the shell's log. */
+const EXPECTED_FAILURES = new Set(['SessionError', 'TransportError', 'TimeoutError'])
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
@@ -42,6 +45,9 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'tests/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     testTimeout: 20000,
+    // The browser shell logs a rejected service call that no screen handles (a refused session,
+    // no connection, a time-out) and goes on; page tests follow the same rule. Anything else fails.
+    onUnhandledError: error => !EXPECTED_FAILURES.has(error.name ?? ''),
     restoreMocks: true,
   },
 }))

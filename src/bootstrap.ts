@@ -2,9 +2,9 @@
 // when the app was opened at a page's address, that page once the entry page has moved on.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { onNavigate, reLaunch, reportError, setTabTapHandler } from '@/platform'
+import { installRejectionLog, onNavigate, reLaunch, reportError, setTabTapHandler, TimeoutError, TransportError } from '@/platform'
 import { ENTRY_PAGE, pageRow } from '@/pages'
-import { mHttp } from '@/http'
+import { mHttp, SessionError } from '@/http'
 import { router } from '@/router'
 import { eventHub } from '@/utils/eventHub'
 import { mHelper } from '@/utils/helper'
@@ -14,6 +14,7 @@ import App from './App.vue'
 /** Creates the app with everything installed, not yet mounted. */
 export function createVeltranoApp() {
   setTabTapHandler(path => router.pushTab(path))
+  installRejectionLog(err => err instanceof SessionError || err instanceof TransportError || err instanceof TimeoutError)
   const app = createApp(App)
   app.config.globalProperties.$router = router
   app.config.globalProperties.$eventHub = eventHub

@@ -9,6 +9,9 @@ import { startApp } from '@/bootstrap'
 import { topPage, settled } from '@/platform'
 import type { PageEntry, PageQuery } from '@/platform'
 import { resetStack } from '@/platform/stack'
+import { sandboxLocation } from '@/platform/location'
+import { sandboxOAuth } from '@/platform/oauth'
+import { sandboxPayment } from '@/platform/payment/sandbox'
 import { ENTRY_PAGE } from '@/pages'
 import { router } from '@/router'
 import { useAppStore } from '@/store'
@@ -412,6 +415,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHarness> {
 export function closeApps(): void {
   for (const harness of [...openApps])
     harness.unmount()
+  // Scripted answers of the sandbox bridges never leak into the next test.
+  sandboxOAuth.reset()
+  sandboxLocation.reset()
+  sandboxPayment.reset()
   Object.assign(settings, structuredClone(settingsAtStart))
 }
 

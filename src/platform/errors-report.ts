@@ -22,3 +22,21 @@ export function reportError(err: unknown): void {
   }
   console.error(err)
 }
+
+/**
+ * Logs a rejected promise that nothing handled: the expected failures of a service call (a
+ * refused session, no connection, a time-out) briefly, as screens leave them to the shell.
+ */
+let rejectionLogInstalled = false
+
+export function installRejectionLog(isExpected: (reason: unknown) => boolean): void {
+  if (rejectionLogInstalled)
+    return
+  rejectionLogInstalled = true
+  window.addEventListener('unhandledrejection', (event) => {
+    if (!isExpected(event.reason))
+      return
+    event.preventDefault()
+    reportError(event.reason)
+  })
+}

@@ -2,7 +2,7 @@
 export { installAppLifecycle, quitApp } from './app'
 export { bridgeKind, pickBridge } from './bridge'
 export { NotAvailableError, TimeoutError, TransportError } from './errors'
-export { reportError } from './errors-report'
+export { installRejectionLog, reportError } from './errors-report'
 export { navigateExternal } from './external'
 export { installHistorySync, launchPath } from './history'
 export { downloadFile, encodeQuery, httpRequest, uploadFile } from './http'
