@@ -1,36 +1,13 @@
 import { expect, test } from '@playwright/test'
-import type { APIRequestContext, Page } from '@playwright/test'
-import { keepScreenshot, MEMBER_PHONE, SMS_CODE } from './support'
+import { keepScreenshot, pageSection, signIn } from './support'
 
 const MY = '/pages/user/myCompany/index'
 const ADD = '/pages/business/addCompany/index'
 const NEW_NAME = '南京云帆软件技术有限公司'
 
-function pageSection(page: Page, path: string) {
-  return page.locator(`section[data-page="${path}"]`)
-}
-
-/** Signs the member in through the stand-in and stores the session and member record, as sign-in does. */
-async function signIn(page: Page, request: APIRequestContext): Promise<string> {
-  await request.post('/api/sms/sendSms', { data: { phone: MEMBER_PHONE } })
-  const login = await (await request.post('/api/login/phoneLogin', { data: { phone: MEMBER_PHONE, verCode: SMS_CODE } })).json() as { code: number, data: { token: string } }
-  expect(login.code).toBe(200)
-  const token = login.data.token
-  const member = await (await request.post('/api/home/memberCenter', { headers: { token }, data: { token } })).json() as { data: unknown }
-  await page.addInitScript(({ token, member }) => {
-    if (!sessionStorage.getItem('signed-in')) {
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('userInfo', JSON.stringify(member))
-      localStorage.setItem('launchFlag', 'true')
-      sessionStorage.setItem('signed-in', '1')
-    }
-  }, { token, member: member.data })
-  return token
-}
-
 test.describe('company onboarding', () => {
   test('a signed-in member adds his company by its full name and finds it among his companies', async ({ page, request }) => {
-    const token = await signIn(page, request)
+    const token = await signIn(page)
     await page.goto(MY)
     const mine = pageSection(page, MY)
     await expect(mine.locator('.my-company__card')).toHaveCount(2)

@@ -1,29 +1,12 @@
 import { expect, test } from '@playwright/test'
-import type { APIRequestContext } from '@playwright/test'
-import { keepScreenshot, skipGuide, SMS_CODE } from './support'
+import { keepScreenshot, PLAIN_PHONE, serviceSays, serviceToken, skipGuide } from './support'
 
-// The demo account without membership: it buys the trial product.
-const PLAIN_PHONE = '13900139000'
+// The demo account without membership (PLAIN_PHONE) buys the trial product.
 const ROUTE = '/pages/user/member/index'
-
-/** Signs in through the stand-in's own sign-in requests and answers the session token. */
-async function signIn(request: APIRequestContext, phone: string): Promise<string> {
-  const sms = await request.post('/api/sms/sendSms', { data: { phone } })
-  expect((await sms.json()).code).toBe(200)
-  const login = await request.post('/api/login/phoneLogin', { data: { phone, verCode: SMS_CODE } })
-  const reply = await login.json()
-  expect(reply.code).toBe(200)
-  return reply.data.token as string
-}
-
-async function serviceSays(request: APIRequestContext, token: string, path: string) {
-  const res = await request.post(`/api${path}`, { data: { token }, headers: { token } })
-  return (await res.json()).data
-}
 
 test.describe('membership purchase', () => {
   test('a signed-in user buys membership with the sandbox and the new tier shows', async ({ page, request }) => {
-    const token = await signIn(request, PLAIN_PHONE)
+    const token = await serviceToken(request, PLAIN_PHONE)
     await skipGuide(page)
     await page.addInitScript((value) => {
       if (!localStorage.getItem('token'))

@@ -1,19 +1,5 @@
 import { expect, test } from '@playwright/test'
-import type { Page } from '@playwright/test'
-import { keepScreenshot, MEMBER_PHONE, skipGuide, SMS_CODE } from './support'
-
-/** Signs the demo member in through the service and keeps the session in storage. */
-async function signIn(page: Page): Promise<void> {
-  const sent = await page.request.post('/api/sms/sendSms', { data: { phone: MEMBER_PHONE } })
-  expect((await sent.json() as { code: number }).code).toBe(200)
-  const res = await page.request.post('/api/login/phoneLogin', { data: { phone: MEMBER_PHONE, verCode: SMS_CODE } })
-  const reply = await res.json() as { code: number, data: { token: string } }
-  expect(reply.code).toBe(200)
-  await page.addInitScript((token) => {
-    if (!localStorage.getItem('token'))
-      localStorage.setItem('token', JSON.stringify(token))
-  }, reply.data.token)
-}
+import { keepScreenshot, signIn, skipGuide } from './support'
 
 test.describe('the registry search', () => {
   test('finds companies and persons by a company name, filters by region and opens a person', async ({ page }) => {

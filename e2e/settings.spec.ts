@@ -1,25 +1,18 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { keepScreenshot, MEMBER_PHONE, skipGuide, SMS_CODE } from './support'
+import { keepScreenshot, MEMBER_PHONE, pageSection, serviceToken, skipGuide, SMS_CODE } from './support'
 
 const SETTINGS = '/pages/user/setting/index'
 
-function pageSection(page: Page, path: string) {
-  return page.locator(`section[data-page="${path}"]`)
-}
-
 /** Signs the demo member in through the stand-in and stores the session, as the sign-in page does. */
 async function signInByStorage(page: Page, phone = MEMBER_PHONE): Promise<void> {
-  await page.request.post('/api/sms/sendSms', { data: { phone } })
-  const res = await page.request.post('/api/login/phoneLogin', { data: { phone, verCode: SMS_CODE } })
-  const reply = await res.json() as { code: number, data: { token: string } }
-  expect(reply.code).toBe(200)
+  const token = await serviceToken(page.request, phone)
   await page.goto('/')
   await page.evaluate((token) => {
     localStorage.setItem('token', JSON.stringify(token))
     localStorage.setItem('launchFlag', 'true')
     localStorage.setItem('historyList', JSON.stringify(['上海澜舟信息科技有限公司']))
-  }, reply.data.token)
+  }, token)
 }
 
 async function openSettings(page: Page): Promise<void> {

@@ -1,8 +1,10 @@
 import { mkdirSync } from 'node:fs'
-import type { Page } from '@playwright/test'
+import { expect } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
 export const SMS_CODE = '2468'
 export const MEMBER_PHONE = '13800138000'
+export const PLAIN_PHONE = '13900139000'
 
 /** Keeps one screenshot of a journey as an artefact (not committed). */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
@@ -15,4 +17,43 @@ export async function skipGuide(page: Page): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem('launchFlag', 'true')
   })
+}
+
+/** The element of an open page of the app. */
+export function pageSection(page: Page, path: string): Locator {
+  return page.locator(`section[data-page="${path}"]`)
+}
+
+/** Signs a demo account in through the stand-in's own sign-in requests; answers the session token. */
+export async function serviceToken(request: APIRequestContext, phone = MEMBER_PHONE): Promise<string> {
+  const sent = await request.post('/api/sms/sendSms', { data: { phone } })
+  expect((await sent.json() as { code: number }).code).toBe(200)
+  const login = await request.post('/api/login/phoneLogin', { data: { phone, verCode: SMS_CODE } })
+  const reply = await login.json() as { code: number, data: { token: string } }
+  expect(reply.code).toBe(200)
+  return reply.data.token
+}
+
+/** What the stand-in answers a signed-in POST of a path. */
+export async function serviceSays(request: APIRequestContext, token: string, path: string): Promise<unknown> {
+  const res = await request.post(`/api${path}`, { data: { token }, headers: { token } })
+  return (await res.json() as { data: unknown }).data
+}
+
+/**
+ * Starts the page signed in, as the sign-in page leaves storage: the token, the member record and
+ * the seen guide, written once per tab, so that a sign-out during the journey stays.
+ */
+export async function signIn(page: Page, phone = MEMBER_PHONE): Promise<string> {
+  const token = await serviceToken(page.request, phone)
+  const member = await serviceSays(page.request, token, '/home/memberCenter')
+  await page.addInitScript(({ token, member }) => {
+    if (sessionStorage.getItem('signed-in'))
+      return
+    localStorage.setItem('token', JSON.stringify(token))
+    localStorage.setItem('userInfo', JSON.stringify(member))
+    localStorage.setItem('launchFlag', 'true')
+    sessionStorage.setItem('signed-in', '1')
+  }, { token, member })
+  return token
 }
