@@ -1,6 +1,7 @@
 // Phone container: native toasts, the loading indicator, modal confirmations and action sheets.
 // Browser stand-in: the same controls drawn by Vant over the page.
 import { createApp, h, ref } from 'vue'
+import type { VNode } from 'vue'
 import { ActionSheet, allowMultipleToast, Dialog, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 
@@ -65,16 +66,16 @@ export interface ModalOptions {
 }
 
 /**
- * A modal confirmation; answers true for the confirm button. Each call mounts a dialog of its own,
- * as the action sheet does, rather than Vant's one shared instance, which a torn-down tree leaves broken.
+ * Mounts a popup of its own for one answer: `render` draws it from `show` and calls `finish` with
+ * the answer, after which the popup closes, then leaves the page once its closing animation is over.
  */
-export function modal(options: ModalOptions): Promise<boolean> {
+function askOnce<T>(render: (show: boolean, finish: (value: T) => void) => VNode): Promise<T> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const show = ref(true)
     let answered = false
-    const finish = (value: boolean) => {
+    const finish = (value: T) => {
       if (answered)
         return
       answered = true
@@ -85,25 +86,33 @@ export function modal(options: ModalOptions): Promise<boolean> {
         host.remove()
       }, 300)
     }
-    const app = createApp(() => h(Dialog, {
-      'show': show.value,
-      'title': options.title,
-      'message': options.content,
-      'confirmButtonText': options.confirmText ?? '确定',
-      'confirmButtonColor': '#D71409',
-      'showCancelButton': options.showCancel !== false,
-      'cancelButtonText': options.cancelText ?? '取消',
-      'className': 'app-modal',
-      'teleport': 'body',
-      'callback': (action?: string) => finish(action === 'confirm'),
-      // Closed another way (the back key): the callback did not run, so it counts as cancel.
-      'onUpdate:show': (v: boolean) => {
-        if (!v)
-          void Promise.resolve().then(() => finish(false))
-      },
-    }))
+    const app = createApp(() => render(show.value, finish))
     app.mount(host)
   })
+}
+
+/**
+ * A modal confirmation; answers true for the confirm button. Each call mounts a dialog of its own,
+ * as the action sheet does, rather than Vant's one shared instance, which a torn-down tree leaves broken.
+ */
+export function modal(options: ModalOptions): Promise<boolean> {
+  return askOnce<boolean>((show, finish) => h(Dialog, {
+    show,
+    'title': options.title,
+    'message': options.content,
+    'confirmButtonText': options.confirmText ?? '确定',
+    'confirmButtonColor': '#D71409',
+    'showCancelButton': options.showCancel !== false,
+    'cancelButtonText': options.cancelText ?? '取消',
+    'className': 'app-modal',
+    'teleport': 'body',
+    'callback': (action?: string) => finish(action === 'confirm'),
+    // Closed another way (the back key): the callback did not run, so it counts as cancel.
+    'onUpdate:show': (v: boolean) => {
+      if (!v)
+        void Promise.resolve().then(() => finish(false))
+    },
+  }))
 }
 
 /** A plain alert with one button. */
@@ -113,37 +122,17 @@ export function alert(content: string, title?: string): Promise<boolean> {
 
 /** An action sheet; answers the index of the chosen item, or null when it was dismissed. */
 export function actionSheet(items: string[], cancelText = '取消'): Promise<number | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let answered = false
-    const finish = (value: number | null) => {
-      if (answered)
-        return
-      answered = true
-      show.value = false
-      resolve(value)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () => h(ActionSheet, {
-        'show': show.value,
-        'actions': items.map(name => ({ name })),
-        cancelText,
-        'closeOnClickAction': true,
-        'teleport': 'body',
-        'onUpdate:show': (v: boolean) => {
-          if (!v)
-            finish(null)
-        },
-        'onSelect': (_: unknown, index: number) => finish(index),
-        'onCancel': () => finish(null),
-      }),
-    })
-    app.mount(host)
-  })
+  return askOnce<number | null>((show, finish) => h(ActionSheet, {
+    show,
+    'actions': items.map(name => ({ name })),
+    cancelText,
+    'closeOnClickAction': true,
+    'teleport': 'body',
+    'onUpdate:show': (v: boolean) => {
+      if (!v)
+        finish(null)
+    },
+    'onSelect': (_: unknown, index: number) => finish(index),
+    'onCancel': () => finish(null),
+  }))
 }
