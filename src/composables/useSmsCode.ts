@@ -1,4 +1,5 @@
-// The SMS code button of the sign-in and phone-binding pages: the request and its 60 s countdown.
+// The SMS code button of the sign-in, phone-binding and phone-change pages: the request and its 60 s
+// countdown.
 import { computed, ref } from 'vue'
 import { reportError, usePageContext, usePageTimers } from '@/platform'
 import { mHttp, sendSms } from '@/http'
