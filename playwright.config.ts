@@ -26,7 +26,8 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1${outDir}`,
+    // Journeys of several builds may run side by side, each on its own port: no single-preview lock.
+    command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1 --bypass-lock${outDir}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     env: { STANDIN_SMS_CODE: '2468', PORT: String(port) },
