@@ -33,7 +33,9 @@ export function webFiles(simulated: boolean): FilesBridge {
       const res = await downloadFile(href, settings.downloadTimeout)
       sequence += 1
       const file = { path: `_doc/tmp/${sequence}`, name: fileNameOf(href, res.header['content-disposition']) }
-      temporary.set(file.path, res.data)
+      // Only a complete download becomes a temporary file; an error page is not worth keeping.
+      if (res.statusCode === 200)
+        temporary.set(file.path, res.data)
       return { statusCode: res.statusCode, file }
     },
     async save(file) {
