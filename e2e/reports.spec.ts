@@ -1,26 +1,12 @@
 import { expect, test } from '@playwright/test'
-import type { Page } from '@playwright/test'
-import { keepScreenshot, MEMBER_PHONE, skipGuide, SMS_CODE } from './support'
-
-/** Signs the demo member in through the service and keeps the session in storage. */
-async function signIn(page: Page): Promise<void> {
-  await page.request.post('/api/sms/sendSms', { data: { phone: MEMBER_PHONE } })
-  const res = await page.request.post('/api/login/phoneLogin', { data: { phone: MEMBER_PHONE, verCode: SMS_CODE } })
-  const reply = await res.json() as { code: number, data: { token: string } }
-  expect(reply.code).toBe(200)
-  await page.addInitScript((token) => {
-    if (!localStorage.getItem('token'))
-      localStorage.setItem('token', JSON.stringify(token))
-  }, reply.data.token)
-}
+import { keepScreenshot, pageSection, signIn } from './support'
 
 test.describe('report documents', () => {
   test('orders a registry report, then reads the tax report in the viewer and opens a downloaded copy', async ({ page }) => {
-    await skipGuide(page)
     await signIn(page)
 
     await page.goto('/pages/business/report/uploadPanorama')
-    const order = page.locator('section[data-page="/pages/business/report/uploadPanorama"]')
+    const order = pageSection(page, '/pages/business/report/uploadPanorama')
     await expect(order.locator('[data-test="company-picker"]')).toHaveText('上海澜舟信息科技有限公司')
     await order.locator('[data-test="company-picker"]').click()
     await page.locator('.van-picker').getByText('杭州青禾供应链管理有限公司').click()
@@ -32,10 +18,10 @@ test.describe('report documents', () => {
     await expect(page).toHaveURL(/\/pages\/tabbar\/tabbar1\/index$/)
 
     await page.locator('.tab-bar').getByText('报告').click()
-    const tab = page.locator('section[data-page="/pages/tabbar/tabbar2/index"]')
+    const tab = pageSection(page, '/pages/tabbar/tabbar2/index')
     await tab.getByText('我的报告').click()
     await tab.getByText('税务报告').first().click()
-    const document = page.locator('section[data-page="/pages/business/report/taxReport"]')
+    const document = pageSection(page, '/pages/business/report/taxReport')
     await expect(document.getByText('税务报告 上海澜舟信息科技有限公司.pdf')).toBeVisible()
 
     await document.getByText('预览报告').click()
