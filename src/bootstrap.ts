@@ -2,14 +2,16 @@
 // when the app was opened at a page's address, that page once the entry page has moved on.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { installRejectionLog, onNavigate, reLaunch, reportError, setTabTapHandler, TimeoutError, TransportError } from '@/platform'
-import { ENTRY_PAGE, pageRow } from '@/pages'
+import { installRejectionLog, onNavigate, prefetchPage, preloadDialogs, reLaunch, reportError, setTabTapHandler, TimeoutError, TransportError, whenIdle } from '@/platform'
+import { ENTRY_PAGE, pageRow, TAB_BAR } from '@/pages'
 import { mHttp, SessionError } from '@/http'
 import { router } from '@/router'
 import { eventHub } from '@/utils/eventHub'
 import { mHelper } from '@/utils/helper'
 import PageHeader from '@/components/pageHeader.vue'
 import App from './App.vue'
+
+const HOME_TAB = TAB_BAR.list[0].pagePath
 
 /** Creates the app with everything installed, not yet mounted. */
 export function createVeltranoApp() {
@@ -53,6 +55,9 @@ export async function startApp(el: string | Element, target?: string) {
       }
     })
   }
+  // The home tab's chunk loads while the entry page waits its 500 ms.
+  prefetchPage(HOME_TAB)
   await reLaunch(ENTRY_PAGE)
+  whenIdle(preloadDialogs)
   return created
 }

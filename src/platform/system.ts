@@ -54,3 +54,11 @@ export function querySystemInfo(): Promise<SystemRecord> {
 export function systemInfoNow(): SystemRecord {
   return readRecord()
 }
+
+/** Runs work once the browser is idle (at the latest after 1500 ms), after what the user sees first. */
+export function whenIdle(work: () => void): void {
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(() => work(), { timeout: 1500 })
+  else
+    setTimeout(work, 0)
+}

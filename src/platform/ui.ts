@@ -2,7 +2,7 @@
 // Browser stand-in: the same controls drawn by Vant over the page.
 import { createApp, h, ref } from 'vue'
 import type { VNode } from 'vue'
-import { ActionSheet, allowMultipleToast, Dialog, showToast } from 'vant'
+import { allowMultipleToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 
 allowMultipleToast(true)
@@ -65,12 +65,30 @@ export interface ModalOptions {
   showCancel?: boolean
 }
 
+// Dialogs and sheets are fetched after the first screen (or on first use), so the first screen
+// does not wait for them. Page tests draw no CSS.
+const withStyle = (load: () => Promise<unknown>) => (import.meta.env.MODE === 'test' ? Promise.resolve() : load())
+let dialogModule: Promise<typeof import('vant/es/dialog')> | undefined
+let sheetModule: Promise<typeof import('vant/es/action-sheet')> | undefined
+const loadDialog = () => dialogModule ??= Promise.all([import('vant/es/dialog'), withStyle(() => import('vant/es/dialog/style/index'))]).then(([m]) => m)
+const loadActionSheet = () => sheetModule ??= Promise.all([import('vant/es/action-sheet'), withStyle(() => import('vant/es/action-sheet/style/index'))]).then(([m]) => m)
+
+/** Fetches the dialog and sheet controls ahead of their first use. */
+export function preloadDialogs(): void {
+  loadDialog().catch(() => {
+    dialogModule = undefined
+  })
+  loadActionSheet().catch(() => {
+    sheetModule = undefined
+  })
+}
+
 /**
  * Mounts a popup of its own for one answer: `render` draws it from `show` and calls `finish` with
  * the answer, after which the popup closes, then leaves the page once its closing animation is over.
  */
 function askOnce<T>(render: (show: boolean, finish: (value: T) => void) => VNode): Promise<T> {
-  return new Promise((resolve) => {
+  return new Promise<T>((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const show = ref(true)
@@ -95,7 +113,8 @@ function askOnce<T>(render: (show: boolean, finish: (value: T) => void) => VNode
  * A modal confirmation; answers true for the confirm button. Each call mounts a dialog of its own,
  * as the action sheet does, rather than Vant's one shared instance, which a torn-down tree leaves broken.
  */
-export function modal(options: ModalOptions): Promise<boolean> {
+export async function modal(options: ModalOptions): Promise<boolean> {
+  const { Dialog } = await loadDialog()
   return askOnce<boolean>((show, finish) => h(Dialog, {
     show,
     'title': options.title,
@@ -121,7 +140,8 @@ export function alert(content: string, title?: string): Promise<boolean> {
 }
 
 /** An action sheet; answers the index of the chosen item, or null when it was dismissed. */
-export function actionSheet(items: string[], cancelText = '取消'): Promise<number | null> {
+export async function actionSheet(items: string[], cancelText = '取消'): Promise<number | null> {
+  const { ActionSheet } = await loadActionSheet()
   return askOnce<number | null>((show, finish) => h(ActionSheet, {
     show,
     'actions': items.map(name => ({ name })),

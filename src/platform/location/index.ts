@@ -1,7 +1,6 @@
 // Phone container: geolocation in GCJ-02 with reverse geocoding.
 // Browser stand-in: "sandbox" answers a fixed position and city from the settings (scriptable by
 // tests); "browser" is navigator.geolocation converted to GCJ-02, with Tencent's reverse geocoding.
-import gcoord from 'gcoord'
 import { settings } from '@/config'
 import { pickBridge } from '../bridge'
 import { NotAvailableError } from '../errors'
@@ -138,6 +137,8 @@ async function reverseGeocode(latitude: number, longitude: number): Promise<NonN
 const browser: LocationBridge = {
   getLocation: async ({ geocode }) => {
     const { coords } = await currentPosition()
+    // The conversion table loads only when a real position has to be converted.
+    const { default: gcoord } = await import('gcoord')
     const [longitude = coords.longitude, latitude = coords.latitude] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.GCJ02)
     const result: LocationResult = { latitude, longitude, accuracy: coords.accuracy }
     if (geocode)
