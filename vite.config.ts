@@ -12,7 +12,8 @@ const EXPECTED_FAILURES = new Set(['SessionError', 'TransportError', 'TimeoutErr
 
 export default defineConfig(({ mode }) => ({
   plugins: [
-    vue(),
+    // Every component is written with the composition API, so the options API is left out.
+    vue({ features: { optionsAPI: false } }),
     // Page tests need no CSS, and run without a server.
     ...(mode === 'test' ? [] : [vantStyles(), standinPlugin()]),
   ],

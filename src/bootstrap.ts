@@ -12,6 +12,7 @@ import PageHeader from '@/components/pageHeader.vue'
 import App from './App.vue'
 
 const HOME_TAB = TAB_BAR.list[0].pagePath
+const DIALOG_PRELOAD_MS = 3000
 
 /** Creates the app with everything installed, not yet mounted. */
 export function createVeltranoApp() {
@@ -58,6 +59,7 @@ export async function startApp(el: string | Element, target?: string) {
   // The home tab's chunk loads while the entry page waits its 500 ms.
   prefetchPage(HOME_TAB)
   await reLaunch(ENTRY_PAGE)
-  whenIdle(preloadDialogs)
+  // Dialogs and sheets are fetched once the first screen has settled.
+  setTimeout(() => whenIdle(preloadDialogs), DIALOG_PRELOAD_MS)
   return created
 }

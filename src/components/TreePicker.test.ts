@@ -45,7 +45,11 @@ async function open(options: readonly TreePickerNode[], title?: string) {
 
 /** Taps an option of the level shown now. */
 async function choose(text: string) {
-  const option = [...document.querySelectorAll<HTMLElement>('[role="tabpanel"][aria-hidden="false"] .van-cascader__option')].find(o => o.textContent.trim() === text)
+  const find = () => [...document.querySelectorAll<HTMLElement>('[role="tabpanel"][aria-hidden="false"] .van-cascader__option')].find(o => o.textContent.trim() === text)
+  // Under load the next level can take a few frames more to be drawn.
+  for (let i = 0; i < 25 && !find(); i++)
+    await settle()
+  const option = find()
   if (!option)
     throw new Error(`no option ${text}: ${document.body.textContent}`)
   option.click()

@@ -1,9 +1,10 @@
 // Phone container: every page of the page table is compiled into the app package.
 // Browser stand-in: each page file is a lazily loaded chunk found by its route path.
 import type { Component } from 'vue'
-import PlaceholderPage from './shell/PlaceholderPage.vue'
 
 type Loader = () => Promise<{ default: Component }>
+
+const loadPlaceholder: Loader = () => import('./shell/PlaceholderPage.vue')
 
 // pages/business/news/info.vue answers /pages/business/news/info; components/ folders hold parts.
 const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**'])
@@ -22,9 +23,7 @@ export function hasPageFile(path: string): boolean {
 /** The page component of a path; a page not built yet gets the shared placeholder. */
 export async function resolvePage(path: string): Promise<Component> {
   const load = loaders.get(path)
-  if (!load)
-    return PlaceholderPage
-  const mod = await load()
+  const mod = await (load ?? loadPlaceholder)()
   return mod.default
 }
 

@@ -200,7 +200,10 @@ export function buildConfig(type: ChartType, record: ChartRecord, options: Chart
 
 /** A drawn chart: redraw it with a new record or options, or take it down. */
 export interface DrawnChart {
-  update(record: ChartRecord, options: ChartOptions): void
+  /** Redraws with new data; `animate` false draws the end state at once. */
+  update(record: ChartRecord, options: ChartOptions, animate?: boolean): void
+  /** Ends a running animation at its end state (the chart's page went out of sight). */
+  settle(): void
   destroy(): void
 }
 
@@ -209,12 +212,16 @@ type Builder<T extends 'radar' | 'doughnut' | 'bar' | 'line'> = (record: ChartRe
 function mount<T extends 'radar' | 'doughnut' | 'bar' | 'line'>(context: CanvasRenderingContext2D, build: Builder<T>, record: ChartRecord, options: ChartOptions): DrawnChart {
   const chart = new Chart<T>(context, build(record, options))
   return {
-    update(next, nextOptions) {
+    update(next, nextOptions, animate = true) {
       const config = build(next, nextOptions)
       chart.data = config.data
       if (config.options)
         chart.options = config.options
-      chart.update()
+      chart.update(animate ? undefined : 'none')
+    },
+    settle() {
+      chart.stop()
+      chart.update('none')
     },
     destroy() {
       chart.destroy()
