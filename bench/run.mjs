@@ -16,6 +16,7 @@ const THROTTLE = 4
 const SMS_CODE = '2468'
 const PHONE = '13800138000'
 const APP_DIST = 'bench/.app-dist'
+const SETTLE_MS = 4000
 
 /** Ten pages pushed from the home tab. */
 const PUSHED = [
@@ -179,8 +180,11 @@ async function main() {
       await base.context.close()
     }
 
-    // Pushed pages, on a throttled home tab.
+    // Pushed pages, on a throttled home tab that has settled: what loads after the first screen
+    // (the chart engine, the dialogs) has arrived, as it has for a person who reads the tab first.
     const pushApp = await measureAppLoad(browser, session)
+    await pushApp.page.waitForLoadState('networkidle')
+    await pushApp.page.waitForTimeout(SETTLE_MS)
     const pushTimes = []
     for (const path of PUSHED) {
       pushTimes.push(await timePush(pushApp.page, path))

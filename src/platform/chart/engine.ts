@@ -202,7 +202,7 @@ export function buildConfig(type: ChartType, record: ChartRecord, options: Chart
 export interface DrawnChart {
   /** Redraws with new data; `animate` false draws the end state at once. */
   update(record: ChartRecord, options: ChartOptions, animate?: boolean): void
-  /** Ends a running animation at its end state (the chart's page went out of sight). */
+  /** Stops a running animation (the chart's page went out of sight). */
   settle(): void
   destroy(): void
 }
@@ -221,7 +221,6 @@ function mount<T extends 'radar' | 'doughnut' | 'bar' | 'line'>(context: CanvasR
     },
     settle() {
       chart.stop()
-      chart.update('none')
     },
     destroy() {
       chart.destroy()
