@@ -22,9 +22,9 @@ const mountCard = (overrides: Partial<RegistryCompanyRecord> = {}) =>
 describe('registryCompanyItem', () => {
   it('shows the name and the line of legal representative, capital and founding date', () => {
     const wrapper = mountCard()
-    expect(wrapper.find('.registry-item__name').text()).toBe('上海澜舟信息科技有限公司')
-    expect(wrapper.find('.registry-item__line').text().replace(/\s+/g, '')).toBe('周文博|5000万人民币|2012-03-26')
-    expect(wrapper.find('.registry-item__legal').text()).toBe('周文博')
+    expect(wrapper.find('.company-card__name').text()).toBe('上海澜舟信息科技有限公司')
+    expect(wrapper.find('.company-card__line').text().replace(/\s+/g, '')).toBe('周文博|5000万人民币|2012-03-26')
+    expect(wrapper.find('.company-card__legal').text()).toBe('周文博')
   })
 
   it.each([
@@ -38,7 +38,7 @@ describe('registryCompanyItem', () => {
   ])('draws the status chip %s red: %s', (status, isRed) => {
     const chip = mountCard({ status }).find('[data-test="status"]')
     expect(chip.text()).toBe(status)
-    expect(chip.classes('registry-item__chip--off')).toBe(isRed)
+    expect(chip.classes('company-card__chip--off')).toBe(isRed)
   })
 
   it('draws no chip without a status', () => {
@@ -53,7 +53,7 @@ describe('registryCompanyItem', () => {
     [4, undefined],
     [undefined, undefined],
   ])('with levelId %s shows the badge %s', (levelId, picture) => {
-    const badge = mountCard({ levelId }).find('.registry-item__badge')
+    const badge = mountCard({ levelId }).find('.company-card__badge')
     expect(badge.exists() ? badge.attributes('src') : undefined).toBe(picture)
   })
 
@@ -62,6 +62,6 @@ describe('registryCompanyItem', () => {
       props: { info: makeRecord() },
       slots: { rbhot: '<span class="mark">热</span>' },
     })
-    expect(wrapper.find('.registry-item__rb .mark').text()).toBe('热')
+    expect(wrapper.find('.company-card__rb .mark').text()).toBe('热')
   })
 })

@@ -203,7 +203,7 @@ describe('/pages/business/industry/search', () => {
       await app.waitFor(() => app.requests(COMPANY).length === 2 && !app.isLoading(), 'both replies')
       await new Promise(resolve => setTimeout(resolve, 200))
       await app.flush()
-      expect([...app.page().querySelectorAll('[data-test="company"]')].map(c => c.querySelector('.registry-item__name')?.textContent))
+      expect([...app.page().querySelectorAll('[data-test="company"]')].map(c => c.querySelector('.company-card__name')?.textContent))
         .toEqual(['深圳市锐拓智能装备有限公司', '深圳前海锐拓投资有限公司'])
     })
 
@@ -334,7 +334,7 @@ describe('/pages/business/industry/search', () => {
       await app.tap('最大注册资本')
       expect((await app.request(COMPANY, 1)).query).toMatchObject({ orderField: '3' })
       await app.waitFor(() => !app.isLoading(), 'the reply')
-      expect(app.page().querySelector('.registry-item__name')?.textContent).toBe('沈阳北方重工机械有限公司')
+      expect(app.page().querySelector('.company-card__name')?.textContent).toBe('沈阳北方重工机械有限公司')
       expect(app.requests(BOSS)).toHaveLength(1)
       await tapHeader(app, '智能排序')
       expect(el(app, '.search-filter__option.is-ticked').textContent).toContain('最大注册资本')

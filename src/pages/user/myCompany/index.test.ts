@@ -117,7 +117,7 @@ describe('/pages/user/myCompany/index', () => {
 
   it('a tap on a card opens the profile with the company id', async () => {
     const app = await openMine()
-    await app.tap(cards(app)[0]!.querySelector<HTMLElement>('.company-item__name')!)
+    await app.tap(cards(app)[0]!.querySelector<HTMLElement>('.company-card__name')!)
     await app.waitForPage('/pages/business/company/index')
     expect(app.top.ctx.query).toEqual({ id: '101' })
   })
