@@ -57,6 +57,9 @@ export function systemInfoNow(): SystemRecord {
 
 /** Runs work once the browser is idle (at the latest after 1500 ms), after what the user sees first. */
 export function whenIdle(work: () => void): void {
+  // A late timer of a page that has gone (as in tests, after their window is torn down) does nothing.
+  if (typeof window === 'undefined')
+    return
   if (typeof window.requestIdleCallback === 'function')
     window.requestIdleCallback(() => work(), { timeout: 1500 })
   else
