@@ -17,6 +17,8 @@ const SMS_CODE = '2468'
 const PHONE = '13800138000'
 const APP_DIST = 'bench/.app-dist'
 const SETTLE_MS = 4000
+// The home tab reloads on every show; each push starts from a home tab that has finished that.
+const BACK_SETTLE_MS = 1200
 
 /** Ten pages pushed from the home tab. */
 const PUSHED = [
@@ -123,6 +125,13 @@ async function measureBaselineLoad(browser) {
   return { context, page, time, assets }
 }
 
+/** Back to the home tab, and wait until its reload on show has settled. */
+async function backAndSettle(page) {
+  await page.evaluate(() => window.__bench.back())
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(BACK_SETTLE_MS)
+}
+
 /** Milliseconds from a push to the new page's first frame. */
 async function timePush(page, path) {
   return page.evaluate(async (target) => {
@@ -188,7 +197,13 @@ async function main() {
     const pushTimes = []
     for (const path of PUSHED) {
       pushTimes.push(await timePush(pushApp.page, path))
-      await pushApp.page.evaluate(() => window.__bench.back())
+      await backAndSettle(pushApp.page)
+    }
+    // The same pages again: their chunks are loaded, so this is the push itself.
+    const againTimes = []
+    for (const path of PUSHED) {
+      againTimes.push(await timePush(pushApp.page, path))
+      await backAndSettle(pushApp.page)
     }
     const basePage = await measureBaselineLoad(browser)
     const basePushTimes = []
@@ -216,6 +231,7 @@ async function main() {
       ['first-load JS+CSS (gzip)', kib(appBytes), kib(baseBytes), ratio(appBytes, baseBytes)],
       [`home content / first paint (${THROTTLE}× CPU, median of ${RUNS})`, ms(median(appTimes)), ms(median(baseTimes)), ratio(median(appTimes), median(baseTimes))],
       [`pushed page first frame (${THROTTLE}× CPU, median of ${PUSHED.length})`, ms(median(pushTimes)), ms(median(basePushTimes)), ratio(median(pushTimes), median(basePushTimes))],
+      [`the same pages pushed again (chunks loaded)`, ms(median(againTimes)), ms(median(basePushTimes)), ratio(median(againTimes), median(basePushTimes))],
       ['JS heap before 50 push/back cycles', mib(heapBefore), mib(baseHeapBefore), ''],
       ['JS heap after 50 push/back cycles', mib(heapAfter), mib(baseHeapAfter), ''],
       ['heap growth', mib(heapAfter - heapBefore), mib(baseHeapAfter - baseHeapBefore), ''],
@@ -229,8 +245,8 @@ async function main() {
     console.log('\nLargest chunks of the first load (gzip):')
     for (const asset of [...appAssets].sort((a, b) => b.gzip - a.gzip).slice(0, 8))
       console.log(`  ${asset.name.padEnd(40)} ${kib(asset.gzip)}`)
-    console.log('\nPushed pages (ms):')
-    PUSHED.forEach((path, i) => console.log(`  ${path.padEnd(44)} ${ms(pushTimes[i])}`))
+    console.log('\nPushed pages (first push, again):')
+    PUSHED.forEach((path, i) => console.log(`  ${path.padEnd(44)} ${ms(pushTimes[i]).padStart(7)} ${ms(againTimes[i]).padStart(7)}`))
   }
   finally {
     await browser.close()
