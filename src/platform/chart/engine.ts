@@ -145,6 +145,17 @@ function axisScales(options: ChartOptions) {
   }
 }
 
+/** Options of the charts over two axes (column and line). */
+function axisChartOptions(options: ChartOptions) {
+  return {
+    responsive: true,
+    maintainAspectRatio: false,
+    animation: options.animation === false ? false as const : undefined,
+    plugins: commonPlugins(options),
+    scales: axisScales(options),
+  }
+}
+
 function columnConfig(record: ChartRecord, options: ChartOptions): ChartConfiguration<'bar'> {
   const datasets: ChartDataset<'bar'>[] = record.series.map(s => ({
     label: s.name,
@@ -155,13 +166,7 @@ function columnConfig(record: ChartRecord, options: ChartOptions): ChartConfigur
   return {
     type: 'bar',
     data: { labels: record.categories, datasets },
-    options: {
-      responsive: true,
-      maintainAspectRatio: false,
-      animation: options.animation === false ? false : undefined,
-      plugins: commonPlugins(options),
-      scales: axisScales(options),
-    },
+    options: axisChartOptions(options),
   }
 }
 
@@ -178,13 +183,7 @@ function lineConfig(record: ChartRecord, options: ChartOptions): ChartConfigurat
   return {
     type: 'line',
     data: { labels: record.categories, datasets },
-    options: {
-      responsive: true,
-      maintainAspectRatio: false,
-      animation: options.animation === false ? false : undefined,
-      plugins: commonPlugins(options),
-      scales: axisScales(options),
-    },
+    options: axisChartOptions(options),
   }
 }
 
