@@ -2,7 +2,7 @@ import { addCompany, companyById, companyOptions, directory } from '../companies
 import type { ProfileExtras } from '../data/profile.ts'
 import { fail, missing, num, ok, pageArgs, paginate, session, text } from '../lib.ts'
 import type { StandinContext } from '../lib.ts'
-import { completenessRecord, extrasOf, onboarding, profileRecord, registryByName } from '../profile.ts'
+import { completenessRecord, extrasOf, onboarding, profileRecord, profiles, registryByName } from '../profile.ts'
 import { hotCompanies, registry } from '../registry.ts'
 import type { RouteModule } from './index.ts'
 
@@ -88,7 +88,15 @@ const profileRoutes: RouteModule = (app, state) => {
   part('/company/invest/list', e => e.invest)
   part('/company/team/list', e => e.team)
   part('/company/product/list', e => e.products)
-  part('/company/news', e => e.news)
+  part('/company/news', e => e.news.map(({ content: _content, ...item }) => item))
+
+  app.get('/company/companyNewsDetails', session, (c) => {
+    if (missing(c, 'id'))
+      return fail(c, '缺少参数：id', 400)
+    const wanted = text(c, 'id')
+    const found = [...state.slice(profiles).values()].flatMap(e => e.news).find(n => String(n.id) === wanted)
+    return found ? ok(c, { title: found.title, content: found.content }) : fail(c, '内容不存在', 404)
+  })
 
   app.get('/company/complete', session, (c) => {
     const found = companyOf(c)
