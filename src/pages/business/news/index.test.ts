@@ -74,7 +74,7 @@ describe(PAGE, () => {
     await app.confirmSearch('税')
     expect((await listRequest(app, 3)).query).toMatchObject({ pageCurrent: '1', title: '税' })
     await app.waitFor(() => rowTitles(app).length === 10, 'the result')
-    expect(rowTitles(app).every(title => title?.includes('税'))).toBe(true)
+    expect(rowTitles(app).every(title => title.includes('税'))).toBe(true)
     expect(loadMoreRow(app)).toBeUndefined()
 
     await reachBottom(app)
@@ -86,12 +86,12 @@ describe(PAGE, () => {
   it('keeps the rows until the result is in, and an empty search lists all news with title ""', async () => {
     const app = await openNews({ prepare: taxAmongOthers })
     await app.confirmSearch('园区')
-    await app.waitFor(() => rowTitles(app).every(t => t?.includes('园区')), 'the result')
+    await app.waitFor(() => rowTitles(app).every(t => t.includes('园区')), 'the result')
 
     app.state.fault('/index/news', { delayMs: 400, times: 1 })
     await app.confirmSearch('')
     await listRequest(app, 2)
-    expect(rowTitles(app).every(t => t?.includes('园区'))).toBe(true)
+    expect(rowTitles(app).every(t => t.includes('园区'))).toBe(true)
     expect(asked(app)[2]!.query).toMatchObject({ pageCurrent: '1', title: '' })
     await app.waitFor(() => rowTitles(app)[0] === '第1期税收优惠解读', 'all news')
     expect(rowTitles(app)).toHaveLength(10)
@@ -105,10 +105,10 @@ describe(PAGE, () => {
 
     await app.confirmSearch('园区')
     await listRequest(app, 2)
-    await app.waitFor(() => rowTitles(app).every(t => t?.includes('园区')), 'the result')
+    await app.waitFor(() => rowTitles(app).every(t => t.includes('园区')), 'the result')
     await app.advance(600)
     expect(rowTitles(app)).toHaveLength(10)
-    expect(rowTitles(app).every(t => t?.includes('园区'))).toBe(true)
+    expect(rowTitles(app).every(t => t.includes('园区'))).toBe(true)
 
     await reachBottom(app)
     expect((await listRequest(app, 3)).query).toMatchObject({ pageCurrent: '2', title: '园区' })
