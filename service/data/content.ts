@@ -87,10 +87,10 @@ export function seedNews(): SeedNews[] {
     ]],
     ['增值税留抵退税政策延续实施 符合条件企业可按月申请', '税务', '2024-05-26 09:12', [
       '财政部、税务总局发布公告，延续实施增值税期末留抵退税政策，符合条件的制造业等行业企业可按月申请退还增量留抵税额。',
-      '<IMG SRC="/api/static/news/article/203.svg" ALT="留抵退税办理流程">',
+      '<p><IMG SRC="/api/static/news/article/203.svg" ALT="留抵退税办理流程"></p>',
       '纳税人可通过电子税务局在线提交《退(抵)税申请表》，税务机关审核通过后办理退库。<script>window.hacked = 1</script>',
-      '<img src="/api/static/news/article/209.svg" alt="政策要点" onerror="window.hacked = 2">',
-      '<a href="javascript:window.hacked = 3">点击查看申报入口</a>',
+      '<p><img src="/api/static/news/article/206.svg" alt="政策要点" onerror="window.hacked = 2"></p>',
+      '<p><a href="javascript:window.hacked = 3">点击查看申报入口</a></p>',
     ]],
     ['2024年度专精特新中小企业申报工作启动', '政策', '2024-05-24 15:40', [
       '各地工业和信息化主管部门陆续发布通知，启动本年度专精特新中小企业认定申报工作。',
@@ -102,7 +102,7 @@ export function seedNews(): SeedNews[] {
     ]],
     ['高新技术企业认定管理办法解读：研发费用占比如何计算', '科技', '2024-05-20 08:45', [
       '高新技术企业认定要求企业近三个会计年度的研究开发费用总额占同期销售收入总额的比例符合规定标准。',
-      '<img src="/api/static/news/article/206.svg" alt="研发费用占比要求">',
+      '<p><img src="/api/static/news/article/206.svg" alt="研发费用占比要求"></p>',
       '最近一年销售收入小于5000万元的企业，比例不低于5%；5000万元至2亿元的，不低于4%；2亿元以上的，不低于3%。',
     ]],
     ['多地产业园区推出租金减免 助力初创企业入驻', '园区', '2024-05-18 14:30', [
@@ -114,7 +114,7 @@ export function seedNews(): SeedNews[] {
     ]],
     ['研发费用加计扣除比例提高至100% 制造业企业受益明显', '税务', '2024-05-14 17:25', [
       '企业开展研发活动中实际发生的研发费用，未形成无形资产计入当期损益的，在据实扣除的基础上，再按照实际发生额的100%在税前加计扣除。',
-      '<img src="/api/static/news/article/209.svg" alt="加计扣除示意">',
+      '<p><img src="/api/static/news/article/209.svg" alt="加计扣除示意"></p>',
       '企业可在预缴申报时享受上半年的加计扣除优惠，年度汇算清缴时统一计算全年优惠。',
     ]],
     ['供应链金融新规发布 应收账款融资更加便利', '金融', '2024-05-12 10:10', [
