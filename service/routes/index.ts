@@ -8,6 +8,7 @@ import content from './content.ts'
 import home from './home.ts'
 import industry from './industry.ts'
 import login from './login.ts'
+import msg from './msg.ts'
 import order from './order.ts'
 import pay from './pay.ts'
 import report from './report.ts'
@@ -26,6 +27,7 @@ const modules: RouteModule[] = [
   content,
   club,
   industry,
+  msg,
   report,
   reportDocs,
   order,
