@@ -11,6 +11,7 @@ import login from './login.ts'
 import msg from './msg.ts'
 import order from './order.ts'
 import pay from './pay.ts'
+import radar from './radar.ts'
 import report from './report.ts'
 import reportDocs from './reportDocs.ts'
 import statics from './static.ts'
@@ -32,6 +33,7 @@ const modules: RouteModule[] = [
   reportDocs,
   order,
   pay,
+  radar,
   statics,
 ]
 
