@@ -51,7 +51,7 @@ describe('the registry records of one company', () => {
     const shanghai = await call('/industry/regMeg', { keyWord: '上海澜舟信息科技有限公司' }) as { data: Record<string, string> }
     expect(shanghai.data).toMatchObject({ enttype: '有限责任公司（自然人投资或控股）', opfrom: '2012-03-26', opto: '长期', regorg: '上海市浦东新区市场监督管理局' })
     expect(shanghai.data.shxydm).toMatch(/^91310100/)
-    const hongKong = await call('/industry/regMeg', { keyWord: '香港澜舟国际控股有限公司' }) as { data: Record<string, string> }
+    const hongKong = await call('/industry/regMeg', { keyWord: '香港澜舟国际控股有限公司' }) as { code: number, data: Record<string, string> }
     expect(hongKong.code).toBe(200)
     expect(hongKong.data).not.toHaveProperty('opfrom')
     expect(hongKong.data).not.toHaveProperty('opto')
