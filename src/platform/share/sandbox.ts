@@ -8,7 +8,7 @@ import type { MiniProgramLaunch, ShareBridge, ShareService } from './types'
 /** How long the sandbox takes to list its share services, as a phone's lookup does. */
 export const SANDBOX_SERVICES_DELAY = 300
 
-/** A scripted answer of the next lookup: a list, a failure, or a promise that a test settles. */
+/** A scripted answer of the next lookup, given at once: a list, a failure, or a promise that a test settles. */
 export type ServicesAnswer = ShareService[] | Error | Promise<ShareService[]>
 
 const DEFAULT_SERVICES: ShareService[] = [{ id: 'weixin' }]
@@ -52,8 +52,9 @@ function answer(next: ServicesAnswer | undefined): Promise<ShareService[]> {
     return Promise.reject(next)
   if (next instanceof Promise)
     return next
-  const list = next ?? DEFAULT_SERVICES
-  return new Promise(resolve => setTimeout(() => resolve(list.map(s => ({ ...s }))), SANDBOX_SERVICES_DELAY))
+  if (next)
+    return Promise.resolve(next.map(s => ({ ...s })))
+  return new Promise(resolve => setTimeout(() => resolve(DEFAULT_SERVICES.map(s => ({ ...s }))), SANDBOX_SERVICES_DELAY))
 }
 
 /** The sandbox share services, with their test controls. */
