@@ -12,6 +12,7 @@ import { resetStack } from '@/platform/stack'
 import { sandboxLocation } from '@/platform/location'
 import { sandboxOAuth } from '@/platform/oauth'
 import { sandboxPayment } from '@/platform/payment/sandbox'
+import { sandboxContacts } from '@/platform/contacts'
 import { sandboxShare } from '@/platform/share'
 import { ENTRY_PAGE } from '@/pages'
 import { router } from '@/router'
@@ -420,6 +421,7 @@ export function closeApps(): void {
   sandboxOAuth.reset()
   sandboxLocation.reset()
   sandboxPayment.reset()
+  sandboxContacts.reset()
   sandboxShare.reset()
   Object.assign(settings, structuredClone(settingsAtStart))
 }
