@@ -10,6 +10,7 @@ import industry from './industry.ts'
 import login from './login.ts'
 import order from './order.ts'
 import pay from './pay.ts'
+import policy from './policy.ts'
 import report from './report.ts'
 import reportDocs from './reportDocs.ts'
 import statics from './static.ts'
@@ -28,6 +29,7 @@ const modules: RouteModule[] = [
   industry,
   report,
   reportDocs,
+  policy,
   order,
   pay,
   statics,
