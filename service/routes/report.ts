@@ -17,6 +17,9 @@ export function reportsOf(state: StandinState, reportId: number): CompanyReports
   return found
 }
 
+/** The financing options of one stand-in; a test may change them through `state.slice(financingOptions)`. */
+export const financingOptions = (_state: StandinState) => ({ rounds: [...FINANCING_ROUNDS], amounts: [...FINANCING_AMOUNTS] })
+
 type Answer = (reports: CompanyReports) => unknown
 
 const EXPLANATIONS: [string, Answer][] = [
@@ -82,10 +85,10 @@ const report: RouteModule = (app, state) => {
 
   app.get('/report/investOption', session, (c) => {
     const type = text(c, 'type')
-    if (type === '1')
-      return ok(c, FINANCING_ROUNDS.map(({ id, name }) => ({ id, name })))
-    if (type === '2')
-      return ok(c, FINANCING_AMOUNTS.map(({ id, name }) => ({ id, name })))
+    const { rounds, amounts } = state.slice(financingOptions)
+    const list = type === '1' ? rounds : type === '2' ? amounts : undefined
+    if (list)
+      return ok(c, list.map(({ id, name }) => ({ id, name })))
     return fail(c, '参数type错误')
   })
 
@@ -93,10 +96,11 @@ const report: RouteModule = (app, state) => {
     const found = companyOf(c)
     if (found instanceof Response)
       return found
-    const round = financingOption(FINANCING_ROUNDS, c, 'roundId')
+    const { rounds, amounts } = state.slice(financingOptions)
+    const round = financingOption(rounds, c, 'roundId')
     if (!round)
       return fail(c, '请选择正确的融资轮次')
-    const money = financingOption(FINANCING_AMOUNTS, c, 'moneyId')
+    const money = financingOption(amounts, c, 'moneyId')
     if (!money)
       return fail(c, '请选择正确的融资金额')
     found.invest = { score: round.score + money.score, haveReport: true, round: round.name, money: `${money.name}万` }
