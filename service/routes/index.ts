@@ -8,9 +8,11 @@ import content from './content.ts'
 import home from './home.ts'
 import industry from './industry.ts'
 import login from './login.ts'
+import msg from './msg.ts'
 import order from './order.ts'
 import pay from './pay.ts'
 import policy from './policy.ts'
+import radar from './radar.ts'
 import report from './report.ts'
 import reportDocs from './reportDocs.ts'
 import statics from './static.ts'
@@ -27,11 +29,13 @@ const modules: RouteModule[] = [
   content,
   club,
   industry,
+  msg,
   report,
   reportDocs,
   policy,
   order,
   pay,
+  radar,
   statics,
 ]
 
