@@ -15,8 +15,8 @@ const cardName = (app: AppHarness) => app.page().querySelector('[data-test="comp
 const field = (app: AppHarness, label: string) => app.page().querySelector<HTMLElement>(`[role="button"][aria-label="${label}"]`)!
 const fieldValue = (app: AppHarness, label: string) => field(app, label).querySelector('.policy-field__value')!.textContent.trim()
 
-async function openMatching(options: { phone?: string, prepare?: (s: Standin) => void } = {}): Promise<AppHarness> {
-  const app = await openApp({ route: MATCHING, signedIn: options.phone ?? MEMBER_PHONE, prepare: options.prepare })
+async function openMatching(options: { phone?: string, fakeTimers?: boolean, prepare?: (s: Standin) => void } = {}): Promise<AppHarness> {
+  const app = await openApp({ route: MATCHING, signedIn: options.phone ?? MEMBER_PHONE, fakeTimers: options.fakeTimers, prepare: options.prepare })
   await app.waitFor(() => LOAD_PATHS.every(path => app.requests(path).length > 0), 'the five loads')
   await app.flush()
   return app
@@ -106,11 +106,12 @@ describe('/pages/business/policyMatching/index', () => {
   })
 
   it('sends once for a double tap and opens one result page', async () => {
-    const app = await openMatching({ prepare: s => s.state.fault('/policy/addPolicyLog', { delayMs: 50 }) })
+    const app = await openMatching({ fakeTimers: true, prepare: s => s.state.fault('/policy/addPolicyLog', { delayMs: 500 }) })
     await fillCounts(app, '3', '20')
     const depth = app.router.depth
     await app.tap('查看政策')
     await app.tap('查看政策')
+    await app.advance(500)
     await app.waitForPage(RESULT)
     expect(app.requests('/policy/addPolicyLog')).toHaveLength(1)
     expect(app.router.depth).toBe(depth + 1)

@@ -19,10 +19,9 @@ async function openResult(industryId: number | string, prepare?: (s: Standin) =>
   return app
 }
 
-async function reachBottom(app: AppHarness, since: number) {
+async function reachBottom(app: AppHarness) {
   app.top.ctx.fire('reachBottom')
   await app.flush()
-  return app.requests(MATCH).length > since ? app.request(MATCH, since) : undefined
 }
 
 describe('/pages/business/policyMatching/result', () => {
@@ -43,16 +42,17 @@ describe('/pages/business/policyMatching/result', () => {
   it('appends pages 2 and 3 one at a time, then says there is no more', async () => {
     const app = await openResult(1)
     await app.waitFor(() => cards(app).length === 10, 'page 1')
-    const page2 = await reachBottom(app, 1)
-    expect(page2!.body).toMatchObject({ industryId: 1, pageCurrent: 2, pageSize: 10 })
+    await reachBottom(app)
+    expect((await app.request(MATCH, 1)).body).toMatchObject({ industryId: 1, pageCurrent: 2, pageSize: 10 })
     await app.waitFor(() => cards(app).length === 20, 'page 2')
     const eleventh = app.state.slice(policies).filter(p => p.industryIds.includes(1))[10]!
     expect(cards(app)[10]!.textContent).toContain(eleventh.title)
-    const page3 = await reachBottom(app, 2)
-    expect(page3!.body).toMatchObject({ pageCurrent: 3 })
+    await reachBottom(app)
+    expect((await app.request(MATCH, 2)).body).toMatchObject({ pageCurrent: 3 })
     await app.waitFor(() => cards(app).length === 23, 'page 3')
     expect(loadMoreRow(app)).toBe('没有更多数据了')
-    expect(await reachBottom(app, 3)).toBeUndefined()
+    await reachBottom(app)
+    expect(app.requests(MATCH)).toHaveLength(3)
     expect(new Set(cards(app).map(el => el.textContent)).size).toBe(23)
   })
 
@@ -68,7 +68,8 @@ describe('/pages/business/policyMatching/result', () => {
   it('shows no load-more row for a single page, even at the bottom', async () => {
     const app = await openResult(2)
     await app.waitFor(() => cards(app).length === 6, 'the six policies')
-    expect(await reachBottom(app, 1)).toBeUndefined()
+    await reachBottom(app)
+    expect(app.requests(MATCH)).toHaveLength(1)
     expect(loadMoreRow(app)).toBeUndefined()
   })
 
@@ -83,10 +84,12 @@ describe('/pages/business/policyMatching/result', () => {
     const app = await openResult(1)
     await app.waitFor(() => cards(app).length === 10, 'page 1')
     app.state.fault(MATCH, { code: 500, msg: '服务异常', times: 1 })
-    await reachBottom(app, 1)
+    await reachBottom(app)
+    await app.request(MATCH, 1)
     expect(cards(app)).toHaveLength(10)
     expect(app.toast()).toBe('')
-    expect((await reachBottom(app, 2))!.body).toMatchObject({ pageCurrent: 2 })
+    await reachBottom(app)
+    expect((await app.request(MATCH, 2)).body).toMatchObject({ pageCurrent: 2 })
     await app.waitFor(() => cards(app).length === 20, 'page 2')
   })
 
@@ -104,10 +107,11 @@ describe('/pages/business/policyMatching/result', () => {
   })
 
   it('keeps the overlay up until the first reply', async () => {
-    const app = await openApp({ route: RESULT, query: { ...COMPANY, industryId: 1 }, signedIn: MEMBER_PHONE, prepare: s => s.state.fault(MATCH, { delayMs: 150 }) })
-    await app.waitFor(() => app.requests(MATCH).length === 1, 'the request')
+    const app = await openApp({ route: RESULT, query: { ...COMPANY, industryId: 1 }, signedIn: MEMBER_PHONE, fakeTimers: true, prepare: s => s.state.fault(MATCH, { delayMs: 500 }) })
+    expect(app.requests(MATCH)).toHaveLength(1)
     expect(overlayShown(app)).toBe(true)
-    await app.waitFor(() => cards(app).length === 10, 'page 1')
+    await app.advance(500)
+    expect(cards(app)).toHaveLength(10)
     expect(overlayShown(app)).toBe(false)
   })
 

@@ -88,11 +88,12 @@ describe('/pages/tabbar/tabbar2/process', () => {
   })
 
   it('sends once for a double tap', async () => {
-    const app = await openProcess({ prepare: s => s.state.fault('/report/addInvestReport', { code: 500, msg: '稍后再试', delayMs: 50 }) })
+    // On the fake clock the reply waits until the clock moves, however slow the machine is.
+    const app = await openProcess({ fakeTimers: true, prepare: s => s.state.fault('/report/addInvestReport', { code: 500, msg: '稍后再试', delayMs: 500 }) })
     await app.tap('提交')
     await app.tap('提交')
-    await app.request('/report/addInvestReport')
-    await app.waitFor(() => app.toast() === '稍后再试', 'the reply')
+    await app.advance(500)
+    expect(app.toast()).toBe('稍后再试')
     expect(app.requests('/report/addInvestReport')).toHaveLength(1)
   })
 
