@@ -9,6 +9,7 @@ import home from './home.ts'
 import industry from './industry.ts'
 import login from './login.ts'
 import order from './order.ts'
+import partner from './partner.ts'
 import pay from './pay.ts'
 import report from './report.ts'
 import reportDocs from './reportDocs.ts'
@@ -17,7 +18,8 @@ import statics from './static.ts'
 export type RouteModule = (app: Hono<StandinEnv>, state: StandinState) => void
 
 // One module per path family; each registers its own paths. "/index" (banners, news, the home
-// lists) lives in content.ts; account settings of "/login" in account.ts.
+// lists) lives in content.ts; account settings of "/login" in account.ts; the order list of
+// "/home" in order.ts and the partner paths of "/home" in partner.ts.
 const modules: RouteModule[] = [
   home,
   login,
@@ -29,6 +31,7 @@ const modules: RouteModule[] = [
   report,
   reportDocs,
   order,
+  partner,
   pay,
   statics,
 ]
