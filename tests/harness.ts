@@ -12,6 +12,7 @@ import { resetStack } from '@/platform/stack'
 import { sandboxLocation } from '@/platform/location'
 import { sandboxOAuth } from '@/platform/oauth'
 import { sandboxPayment } from '@/platform/payment/sandbox'
+import { sandboxContacts } from '@/platform/contacts'
 import { ENTRY_PAGE } from '@/pages'
 import { router } from '@/router'
 import { useAppStore } from '@/store'
@@ -419,6 +420,7 @@ export function closeApps(): void {
   sandboxOAuth.reset()
   sandboxLocation.reset()
   sandboxPayment.reset()
+  sandboxContacts.reset()
   Object.assign(settings, structuredClone(settingsAtStart))
 }
 

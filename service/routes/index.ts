@@ -8,9 +8,11 @@ import content from './content.ts'
 import home from './home.ts'
 import industry from './industry.ts'
 import login from './login.ts'
+import msg from './msg.ts'
 import order from './order.ts'
 import partner from './partner.ts'
 import pay from './pay.ts'
+import radar from './radar.ts'
 import report from './report.ts'
 import reportDocs from './reportDocs.ts'
 import statics from './static.ts'
@@ -28,11 +30,13 @@ const modules: RouteModule[] = [
   content,
   club,
   industry,
+  msg,
   report,
   reportDocs,
   order,
   partner,
   pay,
+  radar,
   statics,
 ]
 
