@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { keepScreenshot, pageSection, signIn } from './support'
 
+const ME = '/pages/tabbar/tabbar4/index'
 const ORDERS = '/pages/user/myOrder/index'
 const LOGISTICS = '/pages/user/myOrder/logistics'
 const NETWORK = '/pages/user/myNetwork/index'
@@ -13,7 +14,9 @@ function freshPhone(): string {
 test.describe('my orders and the partner network', () => {
   test('the member pays an open licence, tracks and receives a plate, then grants a membership', async ({ page }) => {
     await signIn(page)
-    await page.goto(ORDERS)
+    await page.goto('/')
+    await page.locator('.tab-bar__item', { hasText: '我的' }).click()
+    await pageSection(page, ME).getByRole('button', { name: '我的订单' }).click()
     const screen = pageSection(page, ORDERS)
     await expect(screen.locator('[data-test="title-bar"]')).toContainText('我的订单')
 
