@@ -13,6 +13,7 @@ import { sandboxLocation } from '@/platform/location'
 import { sandboxOAuth } from '@/platform/oauth'
 import { sandboxPayment } from '@/platform/payment/sandbox'
 import { sandboxContacts } from '@/platform/contacts'
+import { sandboxShare } from '@/platform/share'
 import { ENTRY_PAGE } from '@/pages'
 import { router } from '@/router'
 import { useAppStore } from '@/store'
@@ -421,6 +422,7 @@ export function closeApps(): void {
   sandboxLocation.reset()
   sandboxPayment.reset()
   sandboxContacts.reset()
+  sandboxShare.reset()
   Object.assign(settings, structuredClone(settingsAtStart))
 }
 

@@ -2,7 +2,9 @@ import type { Hono } from 'hono'
 import type { StandinEnv } from '../lib.ts'
 import type { StandinState } from '../state.ts'
 import account from './account.ts'
+import chat from './chat.ts'
 import club from './club.ts'
+import cloud from './cloud.ts'
 import company from './company.ts'
 import content from './content.ts'
 import home from './home.ts'
@@ -10,6 +12,7 @@ import industry from './industry.ts'
 import login from './login.ts'
 import msg from './msg.ts'
 import order from './order.ts'
+import partner from './partner.ts'
 import pay from './pay.ts'
 import policy from './policy.ts'
 import radar from './radar.ts'
@@ -20,7 +23,8 @@ import statics from './static.ts'
 export type RouteModule = (app: Hono<StandinEnv>, state: StandinState) => void
 
 // One module per path family; each registers its own paths. "/index" (banners, news, the home
-// lists) lives in content.ts; account settings of "/login" in account.ts.
+// lists) lives in content.ts; account settings of "/login" in account.ts; the order list of
+// "/home" in order.ts and the partner paths of "/home" in partner.ts.
 const modules: RouteModule[] = [
   home,
   login,
@@ -34,9 +38,12 @@ const modules: RouteModule[] = [
   reportDocs,
   policy,
   order,
+  partner,
   pay,
   radar,
   statics,
+  cloud,
+  chat,
 ]
 
 export function registerRoutes(app: Hono<StandinEnv>, state: StandinState): void {
