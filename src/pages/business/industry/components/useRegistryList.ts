@@ -2,6 +2,7 @@
 // company's full name, when the page arrives with the company's record.
 import { ref, shallowRef } from 'vue'
 import { reportError } from '@/platform'
+import { isNoReply } from '@/composables/useTapAction'
 import type { PageQuery } from '@/platform'
 import { useLatest, useLoadingIndicator } from '@/composables/useLatest'
 import { fetchRegistryList, readRegistryCompany } from '@/utils/registry'
@@ -12,8 +13,9 @@ export type RegistryNameKey = 'keyword' | 'keyWord'
 /**
  * A company's registry list: `load(query)` keeps the route's record, logs it and sends the GET
  * {[key]: name}; a code-200 reply replaces `items` (a `data` that is not a list reads as empty),
- * any other answer leaves them as they were. With `indicator` the masked loading indicator is up
- * while the request runs, and comes down however it ends.
+ * any other answer leaves them as they were. `status` is "loading" until the first answer, then
+ * "done", or "failed" when no reply came (the page offers `retry`). With `indicator` the masked
+ * loading indicator is up while the request runs, and comes down however it ends.
  */
 export function useRegistryList<T>(path: string, key: RegistryNameKey, options: { indicator?: boolean } = {}) {
   const replies = useLatest()
@@ -21,13 +23,25 @@ export function useRegistryList<T>(path: string, key: RegistryNameKey, options: 
   /** The company as the opener passed it, every field kept. */
   const record = ref<PageQuery>({})
   const items = shallowRef<T[]>([])
+  const status = ref<'loading' | 'done' | 'failed'>('loading')
 
   async function loadItems(name: string) {
     const ticket = replies.take()
+    status.value = 'loading'
     const ask = () => fetchRegistryList<T>(path, { [key]: name })
-    const list = await (loading ? loading.around(ask) : ask())
-    if (replies.holds(ticket) && list)
-      items.value = list
+    try {
+      const list = await (loading ? loading.around(ask) : ask())
+      if (!replies.holds(ticket))
+        return
+      status.value = 'done'
+      if (list)
+        items.value = list
+    }
+    catch (err) {
+      if (replies.holds(ticket))
+        status.value = isNoReply(err) ? 'failed' : 'done'
+      throw err
+    }
   }
 
   function load(query: PageQuery): void {
@@ -37,5 +51,10 @@ export function useRegistryList<T>(path: string, key: RegistryNameKey, options: 
     loadItems(readRegistryCompany(query).name).catch(reportError)
   }
 
-  return { record, items, load }
+  /** Asks again after a load that got no reply. */
+  function retry(): void {
+    loadItems(readRegistryCompany(record.value).name).catch(reportError)
+  }
+
+  return { record, items, status, load, retry }
 }

@@ -79,11 +79,9 @@ describe('/pages/business/industry/page/iconqynb', () => {
     ['a company without reports', '海南椰风国际旅行社有限公司', undefined],
     ['a refusal', '上海澜舟信息科技有限公司', { code: 500, msg: '系统繁忙' }],
     ['a reply whose data is not a list', '上海澜舟信息科技有限公司', { code: 200, data: '2025' }],
-    ['a dropped connection', '上海澜舟信息科技有限公司', { drop: true }],
   ])('shows "当前页面暂无数据" alone for %s', async (_what, name, fault) => {
     const app = await openYears(searchRecord(name), { prepare: s => fault && s.state.fault(YEAR_LIST, fault) })
-    await app.flush()
-    expect(emptyState(app)).toBe(true)
+    await app.waitFor(() => emptyState(app), 'the empty state')
     expect(years(app)).toEqual([])
     expect(app.toast()).toBe('')
   })

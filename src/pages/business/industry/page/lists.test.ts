@@ -55,11 +55,10 @@ describe('the registry list pages', () => {
   it.each(LISTS)('$route sends an empty name for a record without one', async (list) => {
     const app = await openList(list, {})
     expect(app.state.last(list.path)?.query.keyword).toBe('')
-    await app.flush()
-    expect(isEmptyState(app)).toBe(true)
+    await app.waitFor(() => isEmptyState(app), 'the empty state')
   })
 
-  it.each(LISTS)('$route shows "当前页面暂无数据" until its reply has come', async (list) => {
+  it.each(LISTS)('$route shows that it is loading until its reply has come, not the empty state', async (list) => {
     const app = await openApp({
       route: list.route,
       query: searchRecord('上海澜舟信息科技有限公司'),
@@ -67,21 +66,29 @@ describe('the registry list pages', () => {
       prepare: s => s.state.fault(list.path, { delayMs: 300 }),
     })
     await app.request(list.path)
-    expect(isEmptyState(app)).toBe(true)
+    expect(isEmptyState(app)).toBe(false)
     await app.waitFor(() => items(app, list).length > 0, 'the items')
     expect(isEmptyState(app)).toBe(false)
+  })
+
+  it.each(LISTS)('$route offers to try again when no reply came', async (list) => {
+    const app = await openList(list, searchRecord('上海澜舟信息科技有限公司'), { prepare: s => s.state.fault(list.path, { drop: true, times: 1 }) })
+    await app.waitFor(() => app.shows('加载失败，点击重试'), 'the retry row')
+    expect(isEmptyState(app)).toBe(false)
+    await app.tap('加载失败，点击重试')
+    await app.waitFor(() => items(app, list).length > 0, 'the items')
+    expect(app.requests(list.path)).toHaveLength(2)
   })
 
   it.each<[string, string, Fault]>([
     ['icongdxx', 'an empty list', { code: 200, data: [] }],
     ['iconbgjl', 'a refusal', { code: 500, msg: '系统繁忙' }],
     ['icondwtz', 'a reply whose data is not a list', { code: 200, data: { records: [] } }],
-    ['iconzyry', 'a dropped connection', { drop: true }],
+    ['iconzyry', 'a refusal without a message', { code: 404, msg: '' }],
   ])('%s shows the empty state alone after %s, and no message', async (route, _what, fault) => {
     const list = byRoute(route)
     const app = await openList(list, searchRecord('上海澜舟信息科技有限公司'), { prepare: s => s.state.fault(list.path, fault) })
-    await app.flush()
-    expect(isEmptyState(app)).toBe(true)
+    await app.waitFor(() => isEmptyState(app), 'the empty state')
     expect(items(app, list)).toHaveLength(0)
     expect(app.toast()).toBe('')
   })
@@ -152,8 +159,7 @@ describe('/pages/business/industry/page/icondwtz', () => {
 
   it('finds nothing for a company that invests in nothing', async () => {
     const app = await openList(list, searchRecord('海南椰风国际旅行社有限公司'))
-    await app.flush()
-    expect(isEmptyState(app)).toBe(true)
+    await app.waitFor(() => isEmptyState(app), 'the empty state')
   })
 })
 
@@ -198,6 +204,6 @@ describe('/pages/business/industry/page/iconzyry', () => {
       await app.waitForPage(list.route)
     }
     expect(app.isLoading()).toBe(false)
-    expect(isEmptyState(app)).toBe(true)
+    expect(isEmptyState(app) || app.shows('加载失败，点击重试')).toBe(true)
   })
 })
