@@ -29,7 +29,7 @@ export function pictureKind(head: Uint8Array): { ext: string, type: string } | u
 }
 
 interface StoredPicture {
-  bytes: Uint8Array
+  bytes: Uint8Array<ArrayBuffer>
   ext: string
   type: string
 }
