@@ -160,6 +160,7 @@ describe('/pages/business/company/company', () => {
     sandboxMap.next('cancel')
     const app = await openHub(101)
     await app.tap('注册地址')
+    expect(sandboxMap.asked).toBe(1)
     expect(app.toast()).toBe('')
     vi.spyOn(map, 'chooseLocation').mockRejectedValue(new NotAvailableError('地图选点'))
     await app.tap('注册地址')
