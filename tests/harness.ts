@@ -14,6 +14,8 @@ import { sandboxLocation } from '@/platform/location'
 import { sandboxMap } from '@/platform/map'
 import { sandboxOAuth } from '@/platform/oauth'
 import { sandboxPayment } from '@/platform/payment/sandbox'
+import { sandboxContacts } from '@/platform/contacts'
+import { sandboxShare } from '@/platform/share'
 import { ENTRY_PAGE } from '@/pages'
 import { router } from '@/router'
 import { useAppStore } from '@/store'
@@ -421,6 +423,8 @@ export function closeApps(): void {
   sandboxOAuth.reset()
   sandboxLocation.reset()
   sandboxPayment.reset()
+  sandboxContacts.reset()
+  sandboxShare.reset()
   sandboxAlbum.reset()
   sandboxMap.reset()
   Object.assign(settings, structuredClone(settingsAtStart))
