@@ -14,11 +14,8 @@ import login from './login.ts'
 import msg from './msg.ts'
 import order from './order.ts'
 import pay from './pay.ts'
-<<<<<<< HEAD
 import profileEdit from './profileEdit.ts'
-=======
 import radar from './radar.ts'
->>>>>>> main
 import report from './report.ts'
 import reportDocs from './reportDocs.ts'
 import statics from './static.ts'
@@ -44,12 +41,9 @@ const modules: RouteModule[] = [
   pay,
   radar,
   statics,
-<<<<<<< HEAD
-  file,
-=======
   cloud,
   chat,
->>>>>>> main
+  file,
 ]
 
 export function registerRoutes(app: Hono<StandinEnv>, state: StandinState): void {
