@@ -13,6 +13,7 @@ import industry from './industry.ts'
 import login from './login.ts'
 import msg from './msg.ts'
 import order from './order.ts'
+import partner from './partner.ts'
 import pay from './pay.ts'
 import profileEdit from './profileEdit.ts'
 import radar from './radar.ts'
@@ -23,8 +24,9 @@ import statics from './static.ts'
 export type RouteModule = (app: Hono<StandinEnv>, state: StandinState) => void
 
 // One module per path family; each registers its own paths. "/index" (banners, news, the home
-// lists) lives in content.ts; account settings of "/login" in account.ts; the owner's profile edits
-// of "/company" in profileEdit.ts; "/file" (with the pictures it stores) in file.ts.
+// lists) lives in content.ts; account settings of "/login" in account.ts; the order list of
+// "/home" in order.ts and the partner paths of "/home" in partner.ts; the owner's profile edits of
+// "/company" in profileEdit.ts; "/file" (with the pictures it stores) in file.ts.
 const modules: RouteModule[] = [
   home,
   login,
@@ -38,6 +40,7 @@ const modules: RouteModule[] = [
   report,
   reportDocs,
   order,
+  partner,
   pay,
   radar,
   statics,
