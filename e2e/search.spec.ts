@@ -24,8 +24,12 @@ test.describe('the site-wide search', () => {
     const search = pageSection(page, SEARCH)
     const cards = search.locator('.search__item')
     await expect(search.locator('[data-test="title-bar"] input')).toBeFocused()
-    await expect(cards).toHaveCount(8)
-    await expect(cards.first()).toContainText('上海澜舟信息科技有限公司')
+    // The directory's eight companies, and any a journey before this one has added.
+    const listed = await (await page.request.get('/api/index/company?pageCurrent=1&pageSize=10&name=')).json() as { data: { records: { name: string }[] } }
+    const names = listed.data.records.map(r => r.name)
+    expect(names.length).toBeGreaterThanOrEqual(8)
+    await expect(search.locator('.company-card__name')).toHaveText(names)
+    expect(names[0]).toBe('上海澜舟信息科技有限公司')
 
     await search.getByRole('tab', { name: '政策' }).click()
     await expect(cards).toHaveCount(10)
