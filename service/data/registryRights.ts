@@ -414,7 +414,7 @@ export function brandSvg(position: number): string {
 <path d="M52 128c26-10 44-50 48-78 6 30 22 66 48 78z" fill="${hue}"/></svg>`
   }
   const words = escapeXml(row.name)
-  const size = Math.min(64, Math.floor(150 / Math.max(1, row.name.length * (/^[\x20-\x7E]+$/.test(row.name) ? 0.62 : 1))))
+  const size = Math.min(64, Math.floor(150 / Math.max(1, row.name.length * (/^[\x20-\x7E]+$/.test(row.name) ? 0.7 : 1))))
   return `${open}<rect x="14" y="14" width="172" height="172" rx="24" fill="${hue}"/>
 <text x="100" y="${100 + size * 0.35}" font-size="${size}" font-family="sans-serif" font-weight="700" fill="#ffffff" text-anchor="middle">${words}</text></svg>`
 }
