@@ -18,11 +18,14 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'test' ? [] : [vantStyles(), standinPlugin()]),
   ],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '~service': fileURLToPath(new URL('./service', import.meta.url)),
-      '~tests': fileURLToPath(new URL('./tests', import.meta.url)),
-    },
+    alias: [
+      // `import … from 'vant'` gets Vant with its overlays tracked, so that the back key closes
+      // the topmost popup, sheet or dialog first (src/platform/overlays.ts).
+      { find: /^vant$/, replacement: fileURLToPath(new URL('./src/platform/vantEntry.ts', import.meta.url)) },
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      { find: '~service', replacement: fileURLToPath(new URL('./service', import.meta.url)) },
+      { find: '~tests', replacement: fileURLToPath(new URL('./tests', import.meta.url)) },
+    ],
   },
   css: {
     postcss: { plugins: [postcssRpx()] },

@@ -4,6 +4,7 @@ import { createApp, h, ref } from 'vue'
 import type { VNode } from 'vue'
 import { allowMultipleToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
+import { currentOwner, openOverlay } from './overlays'
 
 allowMultipleToast(true)
 
@@ -86,8 +87,9 @@ export function preloadDialogs(): void {
 /**
  * Mounts a popup of its own for one answer: `render` draws it from `show` and calls `finish` with
  * the answer, after which the popup closes, then leaves the page once its closing animation is over.
+ * The back key, and the closing of the page on top when it opened, answer `dismissed`.
  */
-function askOnce<T>(render: (show: boolean, finish: (value: T) => void) => VNode): Promise<T> {
+function askOnce<T>(dismissed: T, render: (show: boolean, finish: (value: T) => void) => VNode): Promise<T> {
   return new Promise<T>((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -97,6 +99,7 @@ function askOnce<T>(render: (show: boolean, finish: (value: T) => void) => VNode
       if (answered)
         return
       answered = true
+      release()
       show.value = false
       resolve(value)
       setTimeout(() => {
@@ -104,6 +107,7 @@ function askOnce<T>(render: (show: boolean, finish: (value: T) => void) => VNode
         host.remove()
       }, 300)
     }
+    const release = openOverlay(() => finish(dismissed), { owner: currentOwner() })
     const app = createApp(() => render(show.value, finish))
     app.mount(host)
   })
@@ -115,7 +119,7 @@ function askOnce<T>(render: (show: boolean, finish: (value: T) => void) => VNode
  */
 export async function modal(options: ModalOptions): Promise<boolean> {
   const { Dialog } = await loadDialog()
-  return askOnce<boolean>((show, finish) => h(Dialog, {
+  return askOnce<boolean>(false, (show, finish) => h(Dialog, {
     show,
     'title': options.title,
     'message': options.content,
@@ -125,8 +129,9 @@ export async function modal(options: ModalOptions): Promise<boolean> {
     'cancelButtonText': options.cancelText ?? '取消',
     'className': 'app-modal',
     'teleport': 'body',
+    'closeOnPopstate': false,
     'callback': (action?: string) => finish(action === 'confirm'),
-    // Closed another way (the back key): the callback did not run, so it counts as cancel.
+    // Closed another way: the callback did not run, so it counts as cancel.
     'onUpdate:show': (v: boolean) => {
       if (!v)
         void Promise.resolve().then(() => finish(false))
@@ -142,12 +147,13 @@ export function alert(content: string, title?: string): Promise<boolean> {
 /** An action sheet; answers the index of the chosen item, or null when it was dismissed. */
 export async function actionSheet(items: string[], cancelText = '取消'): Promise<number | null> {
   const { ActionSheet } = await loadActionSheet()
-  return askOnce<number | null>((show, finish) => h(ActionSheet, {
+  return askOnce<number | null>(null, (show, finish) => h(ActionSheet, {
     show,
     'actions': items.map(name => ({ name })),
     cancelText,
     'closeOnClickAction': true,
     'teleport': 'body',
+    'closeOnPopstate': false,
     'onUpdate:show': (v: boolean) => {
       if (!v)
         finish(null)
