@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { h, ref } from 'vue'
 import type { Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
@@ -80,7 +80,7 @@ describe('the back key', () => {
     const app = await onVersionPage()
     const shown = ref(true)
     const closed = ref('')
-    show(defineComponent({ setup: () => kind.render(shown, closed) }))
+    show({ setup: () => kind.render(shown, closed) })
     await app.flush()
 
     await app.pressBack()
@@ -95,7 +95,7 @@ describe('the back key', () => {
   it('closes the topmost overlay first, one per press, then the page', async () => {
     const app = await onVersionPage()
     const shown = ref(true)
-    show(defineComponent({ setup: () => kinds[0][1].render(shown, ref('')) }))
+    show({ setup: () => kinds[0][1].render(shown, ref('')) })
     await app.flush()
     const answer = modal({ content: '删除这条记录？' })
     await app.waitFor(() => app.shows('删除这条记录？'), 'the modal')
