@@ -1,10 +1,51 @@
 // Phone container: the hardware back key and the system's address of the top page.
 // Browser stand-in: one history entry per pushed page, so the browser's back button is the back
 // key; the address bar shows the top page's path (never its query). While an overlay shows, one
-// more entry sits on top, so that back closes the overlay before the page.
+// more entry sits on top, so that back closes the overlay before the page. The open pages with
+// their queries are kept in sessionStorage, so that a reload opens the top page with its query.
 import { dismissTopOverlay, hasVisibleOverlay, onOverlayChange } from './overlays'
-import { navigateBack, onNavigate, topPage } from './stack'
+import type { PageQuery } from './page'
+import { currentPages, navigateBack, onNavigate, topPage } from './stack'
 import type { NavigationRecord } from './stack'
+
+/** The sessionStorage key of the open pages: a list of {path, query}, the top page last. */
+export const OPEN_PAGES_KEY = 'veltrano.openPages'
+
+interface KeptPage {
+  path: string
+  query: PageQuery
+}
+
+function keepOpenPages(): void {
+  const pages: KeptPage[] = currentPages().map(entry => ({ path: entry.path, query: entry.ctx.query }))
+  try {
+    sessionStorage.setItem(OPEN_PAGES_KEY, JSON.stringify(pages))
+  }
+  catch (err) {
+    // A query that is not plain data cannot be kept; the reload then opens the page without it.
+    console.warn('open pages not kept', err)
+  }
+}
+
+/**
+ * The query the page at `path` had when this tab last showed it on top (before a reload), or
+ * undefined when the app was not last showing that page here.
+ */
+export function keptQuery(path: string | undefined): PageQuery | undefined {
+  if (!path)
+    return undefined
+  try {
+    const kept: unknown = JSON.parse(sessionStorage.getItem(OPEN_PAGES_KEY) ?? 'null')
+    const top: unknown = Array.isArray(kept) ? kept.at(-1) : undefined
+    if (!top || typeof top !== 'object' || (top as KeptPage).path !== path)
+      return undefined
+    const query: unknown = (top as { query?: unknown }).query
+    return query && typeof query === 'object' && !Array.isArray(query) ? query as PageQuery : undefined
+  }
+  catch {
+    return undefined
+  }
+}
 
 interface HistoryMark {
   veltrano: true
@@ -156,7 +197,9 @@ export function installHistorySync(): void {
   history.replaceState(mark(0), '', here())
 
   guarded = false
+  keepOpenPages()
   onNavigate((record) => {
+    keepOpenPages()
     const fromBrowser = browserBack
     later(() => mirror(record, fromBrowser))
   })
