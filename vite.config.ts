@@ -6,6 +6,8 @@ import { standinPlugin } from './build/standin.ts'
 import { vantStyles } from './build/vantStyles.ts'
 
 const port = Number(process.env.PORT) || 4173
+// Loopback only unless told: the stand-in, its demo accounts and SMS codes stay on this machine.
+const host = process.env.HOST || '127.0.0.1'
 
 /** Failures of a service call that screens deliberately leave to the shell's log. */
 const EXPECTED_FAILURES = new Set(['SessionError', 'TransportError', 'TimeoutError'])
@@ -30,8 +32,8 @@ export default defineConfig(({ mode }) => ({
   css: {
     postcss: { plugins: [postcssRpx()] },
   },
-  server: { port, host: true },
-  preview: { port, host: true },
+  server: { port, host },
+  preview: { port, host },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
