@@ -1,4 +1,5 @@
 import { installHistorySync, keptQuery, launchPath } from '@/platform'
+import '@/platform/pointer'
 import { launchTarget, startApp } from './bootstrap'
 import './styles/global.css'
 
