@@ -13,6 +13,8 @@ import { resetStack } from '@/platform/stack'
 import { sandboxLocation } from '@/platform/location'
 import { sandboxOAuth } from '@/platform/oauth'
 import { sandboxPayment } from '@/platform/payment/sandbox'
+import { sandboxContacts } from '@/platform/contacts'
+import { sandboxShare } from '@/platform/share'
 import { ENTRY_PAGE } from '@/pages'
 import { router } from '@/router'
 import { useAppStore } from '@/store'
@@ -427,6 +429,8 @@ export function closeApps(): void {
   sandboxOAuth.reset()
   sandboxLocation.reset()
   sandboxPayment.reset()
+  sandboxContacts.reset()
+  sandboxShare.reset()
   Object.assign(settings, structuredClone(settingsAtStart))
 }
 

@@ -2,14 +2,18 @@ import type { Hono } from 'hono'
 import type { StandinEnv } from '../lib.ts'
 import type { StandinState } from '../state.ts'
 import account from './account.ts'
+import chat from './chat.ts'
 import club from './club.ts'
+import cloud from './cloud.ts'
 import company from './company.ts'
 import content from './content.ts'
 import home from './home.ts'
 import industry from './industry.ts'
 import login from './login.ts'
+import msg from './msg.ts'
 import order from './order.ts'
 import pay from './pay.ts'
+import radar from './radar.ts'
 import report from './report.ts'
 import reportDocs from './reportDocs.ts'
 import statics from './static.ts'
@@ -26,11 +30,15 @@ const modules: RouteModule[] = [
   content,
   club,
   industry,
+  msg,
   report,
   reportDocs,
   order,
   pay,
+  radar,
   statics,
+  cloud,
+  chat,
 ]
 
 export function registerRoutes(app: Hono<StandinEnv>, state: StandinState): void {

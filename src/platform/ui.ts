@@ -154,9 +154,11 @@ export async function actionSheet(items: string[], cancelText = '取消'): Promi
     'closeOnClickAction': true,
     'teleport': 'body',
     'closeOnPopstate': false,
+    // Vant closes the sheet before it reports the chosen item (a tick later): a close counts as a
+    // dismissal only once that tick has passed without a choice.
     'onUpdate:show': (v: boolean) => {
       if (!v)
-        finish(null)
+        setTimeout(() => finish(null), 0)
     },
     'onSelect': (_: unknown, index: number) => finish(index),
     'onCancel': () => finish(null),

@@ -1,3 +1,5 @@
+import type { PagedList } from './common'
+
 /** An entry of the user's company list, GET "/company/select"; its `companyId` goes to "/report". */
 export interface CompanyOption {
   companyId: number
@@ -34,6 +36,22 @@ export interface ClubRecord {
   levelId: number
   /** Number of flame pictures. */
   hot?: number
+}
+
+/** An association news item, POST "/club/clubNews"; the whole item travels when it is opened. */
+export interface ClubNewsRecord {
+  id: number
+  title: string
+  /** Shown as it comes. */
+  createTime: string
+  /** A short summary. */
+  intro: string
+  [field: string]: unknown
+}
+
+/** The `data` of POST "/club/clubNews": its page sits one level down. */
+export interface ClubNewsReply {
+  page: PagedList<ClubNewsRecord>
 }
 
 /** An accounting standard of GET "/company/accounting". */
@@ -141,6 +159,13 @@ export interface CompanyNewsRecord {
   createTime: string
   /** A short summary. */
   intro: string
+}
+
+/** A company news article, GET "/company/companyNewsDetails". */
+export interface CompanyNewsArticle {
+  title: string
+  /** Service HTML; shown only through the sanitising rich-text component. */
+  content: string
 }
 
 /** How complete a profile is, GET "/company/complete". */
