@@ -21,6 +21,8 @@ export interface OverlayOptions {
    * dismissed, which cancels what it offered.
    */
   owner?: PageContext | null
+  /** What the closing of the owner page does instead of `dismiss`. */
+  onOwnerGone?: () => void
   /** Whether the overlay can be seen now (one inside a covered page cannot); true when missing. */
   isVisible?: () => boolean
 }
@@ -43,11 +45,12 @@ export function openOverlay(dismiss: () => void, options: OverlayOptions = {}): 
   open.push(entry)
   changed()
   const owner = options.owner
+  const ownerGone = options.onOwnerGone ?? dismiss
   let stopWatchingOwner = () => {}
   if (owner?.unloaded)
-    queueMicrotask(dismiss)
+    queueMicrotask(ownerGone)
   else if (owner)
-    stopWatchingOwner = owner.on('unload', dismiss)
+    stopWatchingOwner = owner.on('unload', ownerGone)
   let released = false
   return () => {
     if (released)

@@ -95,6 +95,14 @@ function askOnce<T>(dismissed: T, render: (show: boolean, finish: (value: T) => 
     document.body.appendChild(host)
     const show = ref(true)
     let answered = false
+    let removed = false
+    const remove = () => {
+      if (removed)
+        return
+      removed = true
+      app.unmount()
+      host.remove()
+    }
     const finish = (value: T) => {
       if (answered)
         return
@@ -102,12 +110,16 @@ function askOnce<T>(dismissed: T, render: (show: boolean, finish: (value: T) => 
       release()
       show.value = false
       resolve(value)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
+      setTimeout(remove, 300)
     }
-    const release = openOverlay(() => finish(dismissed), { owner: currentOwner() })
+    // Its page gone, it goes at once with it, without a closing animation over the next page.
+    const vanish = () => {
+      if (answered)
+        return
+      finish(dismissed)
+      remove()
+    }
+    const release = openOverlay(() => finish(dismissed), { owner: currentOwner(), onOwnerGone: vanish })
     const app = createApp(() => render(show.value, finish))
     app.mount(host)
   })
