@@ -12,7 +12,9 @@ import industry from './industry.ts'
 import login from './login.ts'
 import msg from './msg.ts'
 import order from './order.ts'
+import partner from './partner.ts'
 import pay from './pay.ts'
+import policy from './policy.ts'
 import radar from './radar.ts'
 import report from './report.ts'
 import reportDocs from './reportDocs.ts'
@@ -21,7 +23,8 @@ import statics from './static.ts'
 export type RouteModule = (app: Hono<StandinEnv>, state: StandinState) => void
 
 // One module per path family; each registers its own paths. "/index" (banners, news, the home
-// lists) lives in content.ts; account settings of "/login" in account.ts.
+// lists) lives in content.ts; account settings of "/login" in account.ts; the order list of
+// "/home" in order.ts and the partner paths of "/home" in partner.ts.
 const modules: RouteModule[] = [
   home,
   login,
@@ -33,7 +36,9 @@ const modules: RouteModule[] = [
   msg,
   report,
   reportDocs,
+  policy,
   order,
+  partner,
   pay,
   radar,
   statics,
