@@ -8,7 +8,7 @@ import { MEMBER_PHONE, openApp } from '~tests/harness'
 import type { AppHarness } from '~tests/harness'
 import { openOverlay } from './overlays'
 import { PaymentError, sandboxPayment } from './payment'
-import { actionSheet, modal } from './ui'
+import { actionSheet, inputModal, modal } from './ui'
 
 const VERSION = '/pages/user/version/index'
 const SEARCH = '/pages/business/industry/search'
@@ -112,12 +112,17 @@ describe('the back key', () => {
     expect(app.path).not.toBe(VERSION)
   })
 
-  it('answers a modal as cancelled and an action sheet as dismissed', async () => {
+  it('answers an action sheet and an input dialog as dismissed, and closes a picture preview', async () => {
     const app = await onVersionPage()
     const sheet = actionSheet(['拍照', '从相册选择'])
     await app.waitFor(() => app.shows('从相册选择'), 'the sheet')
     await app.pressBack()
     expect(await sheet).toBeNull()
+
+    const typed = inputModal({ title: '赠送会员', placeholder: '请输入手机号' })
+    await app.waitFor(() => app.shows('赠送会员'), 'the input dialog')
+    await app.pressBack()
+    expect(await typed).toBeNull()
 
     const picture = showImagePreview(['/static/img/welcome/logo.png'])
     await app.flush()

@@ -205,7 +205,7 @@ export async function inputModal(options: InputModalOptions): Promise<string | n
       return true
     return await options.beforeConfirm(text.value)
   }
-  return askOnce<string | null>((show, finish) => h(Dialog, {
+  return askOnce<string | null>(null, (show, finish) => h(Dialog, {
     show,
     'title': options.title,
     'confirmButtonText': options.confirmText ?? '确定',
@@ -214,9 +214,10 @@ export async function inputModal(options: InputModalOptions): Promise<string | n
     'cancelButtonText': options.cancelText ?? '取消',
     'className': 'app-modal app-input-modal',
     'teleport': 'body',
+    'closeOnPopstate': false,
     beforeClose,
     'callback': (action?: string) => finish(action === 'confirm' ? text.value : null),
-    // Closed another way (the back key): the callback did not run, so it counts as cancel.
+    // Closed another way: the callback did not run, so it counts as cancel.
     'onUpdate:show': (v: boolean) => {
       if (!v)
         void Promise.resolve().then(() => finish(null))
