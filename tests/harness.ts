@@ -10,7 +10,9 @@ import { topPage, settled } from '@/platform'
 import type { PageEntry, PageQuery } from '@/platform'
 import { pressBack } from '@/platform/overlays'
 import { resetStack } from '@/platform/stack'
+import { sandboxAlbum } from '@/platform/album'
 import { sandboxLocation } from '@/platform/location'
+import { sandboxMap } from '@/platform/map'
 import { sandboxOAuth } from '@/platform/oauth'
 import { sandboxPayment } from '@/platform/payment/sandbox'
 import { sandboxContacts } from '@/platform/contacts'
@@ -431,6 +433,8 @@ export function closeApps(): void {
   sandboxPayment.reset()
   sandboxContacts.reset()
   sandboxShare.reset()
+  sandboxAlbum.reset()
+  sandboxMap.reset()
   Object.assign(settings, structuredClone(settingsAtStart))
 }
 

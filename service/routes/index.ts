@@ -7,6 +7,7 @@ import club from './club.ts'
 import cloud from './cloud.ts'
 import company from './company.ts'
 import content from './content.ts'
+import file from './file.ts'
 import home from './home.ts'
 import industry from './industry.ts'
 import login from './login.ts'
@@ -15,6 +16,7 @@ import order from './order.ts'
 import partner from './partner.ts'
 import pay from './pay.ts'
 import policy from './policy.ts'
+import profileEdit from './profileEdit.ts'
 import radar from './radar.ts'
 import report from './report.ts'
 import reportDocs from './reportDocs.ts'
@@ -24,12 +26,14 @@ export type RouteModule = (app: Hono<StandinEnv>, state: StandinState) => void
 
 // One module per path family; each registers its own paths. "/index" (banners, news, the home
 // lists) lives in content.ts; account settings of "/login" in account.ts; the order list of
-// "/home" in order.ts and the partner paths of "/home" in partner.ts.
+// "/home" in order.ts and the partner paths of "/home" in partner.ts; the owner's profile edits of
+// "/company" in profileEdit.ts; "/file" (with the pictures it stores) in file.ts.
 const modules: RouteModule[] = [
   home,
   login,
   account,
   company,
+  profileEdit,
   content,
   club,
   industry,
@@ -44,6 +48,7 @@ const modules: RouteModule[] = [
   statics,
   cloud,
   chat,
+  file,
 ]
 
 export function registerRoutes(app: Hono<StandinEnv>, state: StandinState): void {

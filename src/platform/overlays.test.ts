@@ -6,6 +6,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { ActionSheet, Dialog, ImagePreview, Popup, showImagePreview } from 'vant'
 import { MEMBER_PHONE, openApp } from '~tests/harness'
 import type { AppHarness } from '~tests/harness'
+import { album } from './album'
 import { openOverlay } from './overlays'
 import { PaymentError, sandboxPayment } from './payment'
 import { actionSheet, inputModal, modal } from './ui'
@@ -129,6 +130,20 @@ describe('the back key', () => {
     await app.pressBack()
     await app.waitFor(() => !(picture as { state?: { show: boolean } }).state?.show, 'the preview to close')
     expect(app.path).toBe(VERSION)
+  })
+
+  it('cancels the sandbox album sheet, as its own page\'s closing does', async () => {
+    const app = await onVersionPage()
+    const picked = album.chooseImage(1)
+    await app.waitFor(() => app.shows('模拟相册'), 'the album sheet')
+    await app.pressBack()
+    expect(await picked).toEqual([])
+    expect(app.path).toBe(VERSION)
+
+    const again = album.chooseImage(1)
+    await app.waitFor(() => app.shows('模拟相册'), 'the album sheet')
+    await app.back()
+    expect(await again).toEqual([])
   })
 
   it('cancels the sandbox checkout: its 支付 then sends nothing', async () => {

@@ -1,9 +1,10 @@
 // Phone container: native toasts, the loading indicator, modal confirmations and action sheets.
 // Browser stand-in: the same controls drawn by Vant over the page.
-import { createApp, h, ref } from 'vue'
+import { h, ref } from 'vue'
 import type { VNode } from 'vue'
 import { allowMultipleToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
+import { mountOverlay } from './overlay'
 import { currentOwner, openOverlay } from './overlays'
 
 allowMultipleToast(true)
@@ -90,44 +91,14 @@ export function preloadDialogs(): void {
 }
 
 /**
- * Mounts a popup of its own for one answer: `render` draws it from `show` and calls `finish` with
- * the answer, after which the popup closes, then leaves the page once its closing animation is over.
- * The back key, and the closing of the page on top when it opened, answer `dismissed`.
+ * Mounts a popup of its own for one answer (see `mountOverlay`). The back key answers `dismissed`,
+ * and so does the closing of the page on top when it opened, which also takes it away at once.
  */
 function askOnce<T>(dismissed: T, render: (show: boolean, finish: (value: T) => void) => VNode): Promise<T> {
-  return new Promise<T>((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let answered = false
-    let removed = false
-    const remove = () => {
-      if (removed)
-        return
-      removed = true
-      app.unmount()
-      host.remove()
-    }
-    const finish = (value: T) => {
-      if (answered)
-        return
-      answered = true
-      release()
-      show.value = false
-      resolve(value)
-      setTimeout(remove, 300)
-    }
-    // Its page gone, it goes at once with it, without a closing animation over the next page.
-    const vanish = () => {
-      if (answered)
-        return
-      finish(dismissed)
-      remove()
-    }
-    const release = openOverlay(() => finish(dismissed), { owner: currentOwner(), onOwnerGone: vanish })
-    const app = createApp(() => render(show.value, finish))
-    app.mount(host)
-  })
+  const overlay = mountOverlay(render)
+  const release = openOverlay(() => overlay.finish(dismissed), { owner: currentOwner(), onOwnerGone: () => overlay.destroy(dismissed) })
+  void overlay.answer.then(release)
+  return overlay.answer
 }
 
 /**
