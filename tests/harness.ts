@@ -9,7 +9,9 @@ import { startApp } from '@/bootstrap'
 import { topPage, settled } from '@/platform'
 import type { PageEntry, PageQuery } from '@/platform'
 import { resetStack } from '@/platform/stack'
+import { sandboxAlbum } from '@/platform/album'
 import { sandboxLocation } from '@/platform/location'
+import { sandboxMap } from '@/platform/map'
 import { sandboxOAuth } from '@/platform/oauth'
 import { sandboxPayment } from '@/platform/payment/sandbox'
 import { sandboxContacts } from '@/platform/contacts'
@@ -421,6 +423,8 @@ export function closeApps(): void {
   sandboxLocation.reset()
   sandboxPayment.reset()
   sandboxContacts.reset()
+  sandboxAlbum.reset()
+  sandboxMap.reset()
   Object.assign(settings, structuredClone(settingsAtStart))
 }
 

@@ -81,8 +81,12 @@ const profileRoutes: RouteModule = (app, state) => {
       const found = companyOf(c)
       if (!found)
         return fail(c, '企业不存在')
+      const all = pick(extrasOf(state, found.id))
+      // Asked without paging (as the profile and its edit lists ask), the list comes whole.
+      if (missing(c, 'pageCurrent') && missing(c, 'pageSize'))
+        return ok(c, paginate(all, 1, Math.max(1, all.length)))
       const { pageCurrent, pageSize } = pageArgs(c)
-      return ok(c, paginate(pick(extrasOf(state, found.id)), pageCurrent, pageSize))
+      return ok(c, paginate(all, pageCurrent, pageSize))
     })
   }
   part('/company/invest/list', e => e.invest)

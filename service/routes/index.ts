@@ -5,6 +5,7 @@ import account from './account.ts'
 import club from './club.ts'
 import company from './company.ts'
 import content from './content.ts'
+import file from './file.ts'
 import home from './home.ts'
 import industry from './industry.ts'
 import login from './login.ts'
@@ -12,6 +13,7 @@ import msg from './msg.ts'
 import order from './order.ts'
 import pay from './pay.ts'
 import radar from './radar.ts'
+import profileEdit from './profileEdit.ts'
 import report from './report.ts'
 import reportDocs from './reportDocs.ts'
 import statics from './static.ts'
@@ -19,12 +21,14 @@ import statics from './static.ts'
 export type RouteModule = (app: Hono<StandinEnv>, state: StandinState) => void
 
 // One module per path family; each registers its own paths. "/index" (banners, news, the home
-// lists) lives in content.ts; account settings of "/login" in account.ts.
+// lists) lives in content.ts; account settings of "/login" in account.ts; the owner's profile edits
+// of "/company" in profileEdit.ts; "/file" (with the pictures it stores) in file.ts.
 const modules: RouteModule[] = [
   home,
   login,
   account,
   company,
+  profileEdit,
   content,
   club,
   industry,
@@ -35,6 +39,7 @@ const modules: RouteModule[] = [
   pay,
   radar,
   statics,
+  file,
 ]
 
 export function registerRoutes(app: Hono<StandinEnv>, state: StandinState): void {

@@ -1,9 +1,10 @@
 // Phone container: native toasts, the loading indicator, modal confirmations and action sheets.
 // Browser stand-in: the same controls drawn by Vant over the page.
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import type { VNode } from 'vue'
 import { allowMultipleToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
+import { mountOverlay } from './overlay'
 
 allowMultipleToast(true)
 
@@ -83,30 +84,9 @@ export function preloadDialogs(): void {
   })
 }
 
-/**
- * Mounts a popup of its own for one answer: `render` draws it from `show` and calls `finish` with
- * the answer, after which the popup closes, then leaves the page once its closing animation is over.
- */
+/** Mounts a popup of its own for one answer (see `mountOverlay`). */
 function askOnce<T>(render: (show: boolean, finish: (value: T) => void) => VNode): Promise<T> {
-  return new Promise<T>((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let answered = false
-    const finish = (value: T) => {
-      if (answered)
-        return
-      answered = true
-      show.value = false
-      resolve(value)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp(() => render(show.value, finish))
-    app.mount(host)
-  })
+  return mountOverlay(render).answer
 }
 
 /**

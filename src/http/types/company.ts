@@ -126,6 +126,9 @@ export interface CompanyProfile {
   region?: string
 }
 
+/** The financing rounds a round can be, in the order the round picker offers them. */
+export const financingRounds = ['种子轮', '天使轮', 'A轮', 'B轮', 'C轮', 'D轮', 'E轮'] as const
+
 /** A financing round, GET "/company/invest/list". */
 export interface InvestRecord {
   id?: number
@@ -179,4 +182,46 @@ export interface CompanyCompleteness {
   contactPhone: string
   teamCount?: number
   productCount?: number
+}
+
+/** The bodies of the profile edits, keys in the order sent; `companyId` is the directory id. */
+export interface LogoBody {
+  companyId: string
+  iconUrl: string
+}
+
+export interface DetailBody {
+  companyId: string
+  /** May be "" (an emptied introduction). */
+  detail: string
+}
+
+export interface PhoneBody {
+  companyId: string
+  contactPhone: string
+}
+
+export interface InvestBody {
+  companyId: string
+  /** One of `financingRounds`, by name. */
+  round: string
+  /** YYYY-MM-DD. */
+  investTime: string
+  /** In ten thousand yuan, as typed. */
+  money: string
+  investor: string
+}
+
+export interface TeamBody {
+  companyId: string
+  name: string
+  picUrl: string
+  position: string
+}
+
+export interface ProductBody {
+  companyId: string
+  name: string
+  iconUrl: string
+  content: string
 }
