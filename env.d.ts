@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SERVICE_BASE?: string
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_TAX_PAGE_URL?: string
+  readonly VITE_PC_SITE_URL?: string
   readonly VITE_REQUEST_TIMEOUT?: string
   readonly VITE_UPLOAD_TIMEOUT?: string
   readonly VITE_DOWNLOAD_TIMEOUT?: string

@@ -15,6 +15,7 @@ import { sandboxMap } from '@/platform/map'
 import { sandboxOAuth } from '@/platform/oauth'
 import { sandboxPayment } from '@/platform/payment/sandbox'
 import { sandboxContacts } from '@/platform/contacts'
+import { sandboxShare } from '@/platform/share'
 import { ENTRY_PAGE } from '@/pages'
 import { router } from '@/router'
 import { useAppStore } from '@/store'
@@ -425,6 +426,7 @@ export function closeApps(): void {
   sandboxContacts.reset()
   sandboxAlbum.reset()
   sandboxMap.reset()
+  sandboxShare.reset()
   Object.assign(settings, structuredClone(settingsAtStart))
 }
 

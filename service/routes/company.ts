@@ -1,4 +1,5 @@
-import { addCompany, companyById, companyOptions, directory } from '../companies.ts'
+import { addCompany, companyById, companyByReportId, companyOptions, directory } from '../companies.ts'
+import { seedHandovers } from '../data/handover.ts'
 import type { ProfileExtras } from '../data/profile.ts'
 import { fail, missing, num, ok, pageArgs, paginate, session, text } from '../lib.ts'
 import type { StandinContext } from '../lib.ts'
@@ -113,6 +114,23 @@ const selectRoutes: RouteModule = (app, state) => {
   app.get('/company/select', session, c => ok(c, companyOptions(state, c.get('account').id)))
 }
 
+const handovers = (_state: unknown) => seedHandovers()
+
+// The tax health-check hand-over: only for the owner of the company, with the tax report right.
+const appletRoutes: RouteModule = (app, state) => {
+  app.get('/company/applet', session, (c) => {
+    if (missing(c, 'companyId'))
+      return fail(c, '缺少参数companyId')
+    const account = c.get('account')
+    if (!account.rights.taxReport)
+      return fail(c, '您还未开通税务报告权限')
+    const found = companyByReportId(state, account.id, num(c, 'companyId', -1))
+    if (!found)
+      return fail(c, '企业不存在')
+    return ok(c, { ...state.slice(handovers).get(found.reportId) })
+  })
+}
+
 // The company hot list of the registry search, from the business registry.
 const hotRoutes: RouteModule = (app, state) => {
   app.post('/company/companyHot', session, c => ok(c, hotCompanies(state.slice(registry))))
@@ -122,6 +140,7 @@ const company: RouteModule = (app, state) => {
   hotRoutes(app, state)
   profileRoutes(app, state)
   selectRoutes(app, state)
+  appletRoutes(app, state)
 }
 
 export default company

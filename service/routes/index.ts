@@ -2,7 +2,9 @@ import type { Hono } from 'hono'
 import type { StandinEnv } from '../lib.ts'
 import type { StandinState } from '../state.ts'
 import account from './account.ts'
+import chat from './chat.ts'
 import club from './club.ts'
+import cloud from './cloud.ts'
 import company from './company.ts'
 import content from './content.ts'
 import file from './file.ts'
@@ -40,6 +42,8 @@ const modules: RouteModule[] = [
   radar,
   statics,
   file,
+  cloud,
+  chat,
 ]
 
 export function registerRoutes(app: Hono<StandinEnv>, state: StandinState): void {

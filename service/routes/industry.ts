@@ -1,5 +1,7 @@
-import { TAX_INDUSTRIES } from '../data/registry.ts'
+import { findRegistryCompany, shareholdersOf, staffOf, TAX_INDUSTRIES } from '../data/registry.ts'
+import type { RegistryCompany } from '../data/registry.ts'
 import { fail, input, ok, session, text } from '../lib.ts'
+import type { StandinContext } from '../lib.ts'
 import { bossDetails, readFilters, registry, searchCompanies, searchPersons } from '../registry.ts'
 import type { RouteModule } from './index.ts'
 
@@ -33,6 +35,26 @@ const industry: RouteModule = (app, state) => {
     if (!/^[012]$/.test(type))
       return fail(c, '参数有误：type')
     return ok(c, bossDetails(state.slice(registry), text(c, 'personName'), text(c, 'keyword'), Number(type)))
+  })
+
+  // A company's own lists: the full name goes under the path's key; an unknown name has none.
+  const companyList = <T>(list: (company: RegistryCompany) => T[]) => (c: StandinContext) => {
+    if (input(c).keyword === undefined)
+      return fail(c, '缺少参数：keyword')
+    const company = findRegistryCompany(state.slice(registry), text(c, 'keyword'))
+    return ok(c, company ? list(company) : [])
+  }
+  app.get('/industry/shareHolderInfo', session, companyList(shareholdersOf))
+  app.get('/industry/mainManagerInfo', session, companyList(staffOf))
+  app.get('/industry/queryRegisterChangeInfo', session, companyList(company => company.changes.map(change => ({ ...change }))))
+
+  app.get('/industry/regMeg', session, (c) => {
+    if (input(c).keyWord === undefined)
+      return fail(c, '缺少参数：keyWord')
+    const company = findRegistryCompany(state.slice(registry), text(c, 'keyWord'))
+    if (!company)
+      return fail(c, '未查询到该企业的登记信息', 404)
+    return ok(c, { ...company.registration })
   })
 }
 
