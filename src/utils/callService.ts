@@ -1,4 +1,4 @@
-// The customer-service call of the membership components.
+// The customer-service call: the service phone number of the store, through the dialler.
 import { makePhoneCall } from '@/platform/phone'
 import type { AppStore } from '@/store'
 import { mHelper } from '@/utils/helper'
