@@ -424,9 +424,9 @@ export function closeApps(): void {
   sandboxLocation.reset()
   sandboxPayment.reset()
   sandboxContacts.reset()
+  sandboxShare.reset()
   sandboxAlbum.reset()
   sandboxMap.reset()
-  sandboxShare.reset()
   Object.assign(settings, structuredClone(settingsAtStart))
 }
 

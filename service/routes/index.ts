@@ -14,9 +14,11 @@ import industry from './industry.ts'
 import login from './login.ts'
 import msg from './msg.ts'
 import order from './order.ts'
+import partner from './partner.ts'
 import pay from './pay.ts'
-import radar from './radar.ts'
+import policy from './policy.ts'
 import profileEdit from './profileEdit.ts'
+import radar from './radar.ts'
 import report from './report.ts'
 import reportDocs from './reportDocs.ts'
 import statics from './static.ts'
@@ -24,8 +26,9 @@ import statics from './static.ts'
 export type RouteModule = (app: Hono<StandinEnv>, state: StandinState) => void
 
 // One module per path family; each registers its own paths. "/index" (banners, news, the home
-// lists) lives in content.ts; account settings of "/login" in account.ts; the owner's profile edits
-// of "/company" in profileEdit.ts; "/file" (with the pictures it stores) in file.ts.
+// lists) lives in content.ts; account settings of "/login" in account.ts; the order list of
+// "/home" in order.ts and the partner paths of "/home" in partner.ts; the owner's profile edits of
+// "/company" in profileEdit.ts; "/file" (with the pictures it stores) in file.ts.
 const modules: RouteModule[] = [
   home,
   login,
@@ -38,13 +41,15 @@ const modules: RouteModule[] = [
   msg,
   report,
   reportDocs,
+  policy,
   order,
+  partner,
   pay,
   radar,
   statics,
-  file,
   cloud,
   chat,
+  file,
   award,
 ]
 

@@ -59,3 +59,53 @@ describe('the registry records of one company', () => {
     expect(await call('/industry/regMeg', { keyWord: '' })).toMatchObject({ code: 404 })
   })
 })
+
+describe('investments and annual reports', () => {
+  it.each([
+    ['/industry/queryInvestmentAbroadInfo', 'keyword', 'keyWord'],
+    ['/industry/queryEntSFCAnnreportList', 'keyWord', 'keyword'],
+  ])('%s needs %s and refuses %s', async (path, key, other) => {
+    const call = signedIn()
+    expect(await call(path, { [key]: '上海澜舟信息科技有限公司' })).toMatchObject({ code: 200 })
+    expect(await call(path, { [other]: '上海澜舟信息科技有限公司' })).toMatchObject({ code: 500, msg: `缺少参数：${key}`, data: null })
+  })
+
+  it('answers the companies a company holds shares of, and none for most', async () => {
+    const call = signedIn()
+    expect((await call('/industry/queryInvestmentAbroadInfo', { keyword: '上海澜舟信息科技有限公司' })).data).toEqual([
+      { entname: '重庆渝信小额贷款有限公司', entstatus: '存续', regcap: 30000, conratio: 0.5, esdate: '2012-12-12' },
+      { entname: '上海澜舟数据服务有限公司', entstatus: '存续', regcap: 1000, conratio: 1, esdate: '2019-05-20' },
+    ])
+    for (const name of ['深圳市锐拓智能装备有限公司', '上海澜舟'])
+      expect(await call('/industry/queryInvestmentAbroadInfo', { keyword: name })).toMatchObject({ code: 200, data: [] })
+  })
+
+  it('lists the report years newest first, none for a company founded this year or an unknown name', async () => {
+    const call = signedIn()
+    expect((await call('/industry/queryEntSFCAnnreportList', { keyWord: '深圳前海锐拓投资有限公司' })).data)
+      .toEqual(['2025', '2024', '2023', '2022', '2021', '2020', '2019'].map(nbyear => ({ nbyear })))
+    for (const name of ['海南椰风国际旅行社有限公司', '上海澜舟'])
+      expect(await call('/industry/queryEntSFCAnnreportList', { keyWord: name })).toMatchObject({ code: 200, data: [] })
+  })
+
+  const PARTS = ['/industry/queryEntAnnReportInfo', '/industry/queryEntAnnReportWebSiteInfo', '/industry/queryEntAnnReportInvInfo']
+
+  it.each(PARTS)('%s needs rowKey and reportDate, and answers 404 for an unknown company or year', async (path) => {
+    const call = signedIn()
+    expect(await call(path, { rowKey: '上海澜舟信息科技有限公司', reportDate: '2025' })).toMatchObject({ code: 200 })
+    expect(await call(path, { rowkey: '上海澜舟信息科技有限公司', reportDate: '2025' })).toMatchObject({ code: 400, msg: '缺少参数：rowKey', data: null })
+    expect(await call(path, { rowKey: '上海澜舟信息科技有限公司' })).toMatchObject({ code: 400, msg: '缺少参数：reportDate' })
+    expect(await call(path, { rowKey: '上海澜舟信息科技有限公司', reportDate: '2018' })).toMatchObject({ code: 404, data: null })
+    expect(await call(path, { rowKey: '海南椰风国际旅行社有限公司', reportDate: '2025' })).toMatchObject({ code: 404 })
+  })
+
+  it('answers a year\'s basic data, website and contribution, some undisclosed', async () => {
+    const call = signedIn()
+    const year = { rowKey: '深圳前海锐拓投资有限公司', reportDate: '2023' }
+    expect((await call(PARTS[0]!, year)).data).toMatchObject({ entname: '深圳前海锐拓投资有限公司', empnum: 0, email: '', isweb: '否', isgmgq: '是' })
+    expect((await call(PARTS[1]!, year)).data).toEqual({ webtype: '', weburl: '', webname: '' })
+    expect((await call(PARTS[2]!, year)).data).toEqual({ shaname: '陈志强', condate: '2045-02-01', accdate: '2023-02-01', conam: 8000, acconam: 4000, conform: '货币', accform: '货币' })
+    const shanghai = { rowKey: '上海澜舟信息科技有限公司', reportDate: '2025' }
+    expect((await call(PARTS[1]!, shanghai)).data).toEqual({ webtype: '网站', weburl: 'www.lanzhou-tech.cn', webname: '上海澜舟信息科技' })
+  })
+})

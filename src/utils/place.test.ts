@@ -43,7 +43,7 @@ describe('openPlace', () => {
 
 describe('placeText', () => {
   it.each([
-    [{ name: '张江科学城', address: '上海市浦东新区张江路665号', latitude: 31.2035, longitude: 121.5907 }, '张江科学城 上海市浦东新区张江路665号 （纬度 31.2035，经度 121.5907）'],
+    [{ name: '张江科学城', address: '上海市浦东新区张江路665号', latitude: 31.2035, longitude: 121.5907 }, '张江科学城，上海市浦东新区张江路665号（纬度 31.2035，经度 121.5907）'],
     [{ name: '', address: '杭州市西湖区文三路199号' }, '杭州市西湖区文三路199号'],
     [{ name: '文三路199号', address: '文三路199号' }, '文三路199号'],
   ])('writes %j as %s', (place, text) => {

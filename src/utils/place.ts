@@ -46,7 +46,6 @@ export async function openPlace(place: PlaceRecord): Promise<void> {
 /** A picked place as one line of text: name, address and, when known, its coordinates. */
 export function placeText(place: ChosenPlace): string {
   const words = [place.name, place.address].filter((text, i, all) => text && all.indexOf(text) === i)
-  if (place.latitude !== undefined && place.longitude !== undefined)
-    words.push(`（纬度 ${place.latitude}，经度 ${place.longitude}）`)
-  return words.join(' ')
+  const coordinates = place.latitude !== undefined && place.longitude !== undefined ? `（纬度 ${place.latitude}，经度 ${place.longitude}）` : ''
+  return words.join('，') + coordinates
 }

@@ -10,6 +10,7 @@ export type SandboxPlaceAnswer = ChosenPlace | 'cancel'
 
 const scripted: SandboxPlaceAnswer[] = []
 const shown: MapPlace[] = []
+let asked = 0
 
 /** The sandbox map, with its test controls. */
 export const sandboxMap: MapBridge & {
@@ -17,10 +18,13 @@ export const sandboxMap: MapBridge & {
   next: (...answers: SandboxPlaceAnswer[]) => void
   /** The places opened since the last reset, oldest first. */
   readonly shown: readonly MapPlace[]
+  /** How many picks were asked since the last reset. */
+  readonly asked: number
   /** Forgets scripted answers and opened places, and closes the sheets still open. */
   reset: () => void
 } = {
   chooseLocation() {
+    asked += 1
     const next = scripted.shift()
     if (next === 'cancel')
       return Promise.reject(new PlaceCancelledError())
@@ -40,7 +44,11 @@ export const sandboxMap: MapBridge & {
   get shown() {
     return shown
   },
+  get asked() {
+    return asked
+  },
   reset() {
+    asked = 0
     scripted.length = 0
     shown.length = 0
     closePlaceSheets()

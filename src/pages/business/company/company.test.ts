@@ -152,7 +152,7 @@ describe('/pages/business/company/company', () => {
     const app = await openHub(101)
     const before = app.state.log.length
     await app.tap('注册地址')
-    await app.waitFor(() => app.toast() === '张江大厦 上海市浦东新区张江路88号 （纬度 31.2，经度 121.5）', 'the toast')
+    await app.waitFor(() => app.toast() === '张江大厦，上海市浦东新区张江路88号（纬度 31.2，经度 121.5）', 'the toast')
     expect(app.state.log.slice(before).map(r => r.path)).toEqual([])
   })
 
@@ -160,6 +160,7 @@ describe('/pages/business/company/company', () => {
     sandboxMap.next('cancel')
     const app = await openHub(101)
     await app.tap('注册地址')
+    expect(sandboxMap.asked).toBe(1)
     expect(app.toast()).toBe('')
     vi.spyOn(map, 'chooseLocation').mockRejectedValue(new NotAvailableError('地图选点'))
     await app.tap('注册地址')
