@@ -8,6 +8,18 @@ import { chromiumArgs, findChromium } from './chromium.mjs'
 
 const SRC = 'pictures'
 const OUT = 'public/static/img'
+// Folders of pictures that go elsewhere: the stand-in's own files, and the app's pictures directly
+// under /static.
+const ELSEWHERE = [
+  ['standin/', 'service/data/files'],
+  ['app-static/', 'public/static'],
+]
+
+function targetOf(file) {
+  const rel = relative(SRC, file).replace(/\.svg$/, '')
+  const [prefix, dir] = ELSEWHERE.find(([p]) => rel.startsWith(p)) ?? ['', OUT]
+  return join(dir, rel.slice(prefix.length))
+}
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -24,7 +36,7 @@ for (const file of sources) {
   const svg = readFileSync(file, 'utf8')
   const width = Number(/width="(\d+(?:\.\d+)?)"/.exec(svg)?.[1] ?? 100)
   const height = Number(/height="(\d+(?:\.\d+)?)"/.exec(svg)?.[1] ?? 100)
-  const target = join(OUT, relative(SRC, file).replace(/\.svg$/, ''))
+  const target = targetOf(file)
   mkdirSync(dirname(target), { recursive: true })
   await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) })
   const transparent = target.endsWith('.png')

@@ -29,6 +29,28 @@ export const CHECK_GROUPS = {
 /** Standings of one stand-in by directory id, created on first use. */
 export const awards = (_state: StandinState) => new Map<number, AwardStanding>()
 
+/**
+ * The accounts for which the electronic licence is free (POST "/award/freeAward"); none of the demo
+ * accounts at the start, tests add one.
+ */
+export const freeAwardAccounts = (_state: StandinState) => new Set<number>()
+
+/** Award states: the electronic licence can be claimed, it is held, the plate was awarded. */
+export const AWARD_CLAIMABLE = 1
+export const AWARD_HELD = 2
+export const AWARD_PLATED = 3
+
+/** Moves a company's award state up to `to` (never down). */
+export function raiseAwardStatus(standing: AwardStanding, to: number): void {
+  if (standing.awardStatus < to)
+    standing.awardStatus = to
+}
+
+/** The licence number of a company's electronic licence. */
+export function awardNoOf(company: DirectoryCompany): string {
+  return `CV${company.setTime.slice(0, 4)}${String(company.id).padStart(6, '0')}`
+}
+
 /** The licence data read from a company's upload: its directory entry and its registration. */
 export function recognisedLicence(state: StandinState, company: DirectoryCompany): BusinessLicenceRecord {
   const registration = findRegistryCompany(state.slice(registry), company.name)?.registration

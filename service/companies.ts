@@ -35,3 +35,10 @@ export function addCompany(state: StandinState, company: Omit<DirectoryCompany, 
   all.push(added)
   return added
 }
+
+/** The account's own company named by a `companyId` field (a number or its digits), if any. */
+export function ownCompanyById(state: StandinState, accountId: number, companyId: unknown): DirectoryCompany | undefined {
+  const id = typeof companyId === 'number' ? companyId : typeof companyId === 'string' && /^\d+$/.test(companyId.trim()) ? Number(companyId) : Number.NaN
+  const company = Number.isInteger(id) ? companyById(state, id) : undefined
+  return company && company.ownerId === accountId ? company : undefined
+}

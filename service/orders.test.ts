@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createStandin } from './app.ts'
+import { standingOf } from './award.ts'
+import { companyById } from './companies.ts'
 import { cancelOrder, catalogue, ordersOf, shipOrder } from './orders.ts'
 import type { ServiceReply } from '../src/http/types/common.ts'
 
@@ -64,9 +66,17 @@ describe('POST /order/addOrder', () => {
     [{ ...PLATE, type: 5, orderCounty: '' }, '缺少参数orderCounty'],
     [{ ...PLATE, type: 6, orderPhone: '0571-1234' }, '收货人手机号格式不正确'],
   ])('refuses %j with "%s" and opens no order', async (fields, msg) => {
-    const s = standinFor(PLAIN)
+    const s = standinFor(MEMBER)
+    const before = ordersOf(s.state, s.account.id).length
     const reply = await s.call('POST', '/order/addOrder', fields)
     expect(reply).toMatchObject({ code: 500, msg })
+    expect(ordersOf(s.state, s.account.id)).toHaveLength(before)
+  })
+
+  it.each([4, 5, 6, 7, 8])('opens a licence order of type %i only for one of the caller\'s own companies', async (type) => {
+    const s = standinFor(PLAIN)
+    const reply = await s.call('POST', '/order/addOrder', { ...PLATE, type })
+    expect(reply).toMatchObject({ code: 500, msg: '企业不存在' })
     expect(ordersOf(s.state, s.account.id)).toHaveLength(0)
   })
 
@@ -88,6 +98,52 @@ describe('POST /order/addOrder', () => {
     const standin = createStandin({ print: () => {} })
     const res = await standin.app.fetch(new Request('http://standin.local/order/addOrder', { method: 'POST', body: '{"type":1}', headers: { 'Content-Type': 'application/json' } }))
     expect(await res.json()).toMatchObject({ code: 403 })
+  })
+})
+
+describe('licence orders', () => {
+  /** The award state of a company, as the credit page reads it. */
+  async function awardStatus(s: ReturnType<typeof standinFor>, companyId: number): Promise<number> {
+    return (await s.call<{ awardStatus: number }>('POST', '/award/showCredit', { companyId })).data.awardStatus
+  }
+
+  it.each([
+    // 上海澜舟 (101) can still claim its licence: a plate of type 5 or 6 comes with it.
+    [{ ...PLATE, type: 5 }, 1, 498],
+    [{ ...PLATE, type: 6 }, 1, 698],
+    [{ ...PLATE, type: 5 }, 2, 299],
+    [{ ...PLATE, type: 6 }, 3, 499],
+    [{ ...PLATE, type: 7 }, 1, 299],
+    [{ ...PLATE, type: 8 }, 1, 499],
+  ])('prices %j at award state %i at %d yuan', async (fields, status, price) => {
+    const s = standinFor(MEMBER)
+    standingOf(s.state, companyById(s.state, 101)!).awardStatus = status
+    await s.addOrder(fields)
+    expect(ordersOf(s.state, s.account.id)[0]!.orderPrice).toBe(price)
+  })
+
+  it('sums a plate and the licence in fen', async () => {
+    const s = standinFor(MEMBER)
+    s.state.slice(catalogue).licence = [
+      { productName: '电子授牌', productPrice: 19.9, productMsg: '' },
+      { productName: '实体木牌', productPrice: 9.9, productMsg: '' },
+    ]
+    await s.addOrder({ ...PLATE, type: 5 })
+    expect(ordersOf(s.state, s.account.id)[0]!.orderPrice).toBe(29.8)
+  })
+
+  it.each([
+    [{ type: 4, companyId: 101 }, 1, 2],
+    [{ type: 4, companyId: 101 }, 3, 3],
+    [{ ...PLATE, type: 5 }, 1, 3],
+    [{ ...PLATE, type: 8 }, 2, 3],
+  ])('gives the company its award once %j is paid (state %i → %i)', async (fields, before, after) => {
+    const s = standinFor(MEMBER)
+    standingOf(s.state, companyById(s.state, 101)!).awardStatus = before
+    const id = await s.addOrder(fields)
+    expect(await awardStatus(s, 101)).toBe(before)
+    await s.confirm('alipay', await s.params('alipay', id))
+    expect(await awardStatus(s, 101)).toBe(after)
   })
 })
 

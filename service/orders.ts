@@ -2,6 +2,8 @@ import type { Account } from './data/accounts.ts'
 import { MEMBERSHIP_PLANS, seedCourier, seedEquityRows, seedLicenceProducts, seedMembershipProducts, seedOrders } from './data/orders.ts'
 import type { CourierRecord, OrderRecord, OrderStatus, OrderType, PayType, ProductRecord } from '../src/http/types/order.ts'
 import type { StandinState } from './state.ts'
+import { AWARD_CLAIMABLE, AWARD_HELD, AWARD_PLATED, raiseAwardStatus, standingOf } from './award.ts'
+import { companyById } from './companies.ts'
 
 /** The delivery address of a plate order, as "/order/addOrder" names its fields. */
 export interface OrderDelivery {
@@ -54,10 +56,26 @@ export function productOf(state: StandinState, type: OrderType): ProductRecord |
   return type === 5 || type === 7 ? licence[1] : licence[2] ?? licence.at(-1)
 }
 
-/** The amount of an order in yuan, priced by its type (the app never sends one). */
-export function priceOf(state: StandinState, type: OrderType): number | undefined {
-  // Types 7 and 8 come with the licence free: the plate is what is paid for.
-  return productOf(state, type)?.productPrice
+/**
+ * The amount of an order in yuan, priced by its type (the app never sends one). A plate of type 5
+ * or 6 comes with the electronic licence while the company can still claim it; types 7 and 8 come
+ * with the licence free, so the plate is what is paid for.
+ */
+export function priceOf(state: StandinState, type: OrderType, companyId?: number): number | undefined {
+  const price = productOf(state, type)?.productPrice
+  const company = companyId === undefined ? undefined : companyById(state, companyId)
+  if (price === undefined || (type !== 5 && type !== 6) || !company || standingOf(state, company).awardStatus !== AWARD_CLAIMABLE)
+    return price
+  const licence = productOf(state, 4)?.productPrice ?? 0
+  // In fen, so 19.9 + 9.9 is 29.8.
+  return (Math.round(price * 100) + Math.round(licence * 100)) / 100
+}
+
+/** What a paid licence order gives its company: the electronic licence (4) or the plate too (5–8). */
+function grantAward(state: StandinState, order: StoredOrder): void {
+  const company = order.companyId === undefined ? undefined : companyById(state, order.companyId)
+  if (company && order.orderType >= 4)
+    raiseAwardStatus(standingOf(state, company), order.orderType === 4 ? AWARD_HELD : AWARD_PLATED)
 }
 
 /** Opens a new order (status 0) for an account. */
@@ -75,7 +93,7 @@ export function openOrder(
     accountId: account.id,
     orderType: type,
     status: 0,
-    orderPrice: priceOf(state, type) ?? 0,
+    orderPrice: priceOf(state, type, extra.companyId) ?? 0,
     orderNo: `VT${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${String(book.seq).padStart(6, '0')}`,
     createTime: serviceTime(now),
     payTime: '',
@@ -140,6 +158,7 @@ export function markPaid(state: StandinState, order: StoredOrder, payType: PayTy
   const account = state.accounts.find(a => a.id === order.accountId)
   if (account && (order.orderType === 1 || order.orderType === 2 || order.orderType === 3))
     grantMembership(account, order.orderType)
+  grantAward(state, order)
 }
 
 /** Cancels an open order (status 2); answers false when it is not open. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { pngFile, svgFile } from '~tests/samplePictures'
 import { createStandin } from '../app.ts'
-import { addCompany } from '../companies.ts'
+import { freeAwardAccounts, standingOf } from '../award.ts'
+import { addCompany, companyById } from '../companies.ts'
 
 const MEMBER = '13800138000'
 const PLAIN = '13900139000'
@@ -132,5 +133,50 @@ describe('the stand-in licence-plate paths', () => {
     const s = standin()
     expect(await s.upload({ companyId: '101', token: s.token(PLAIN) })).toEqual({ code: 500, msg: '企业不存在', data: null })
     expect(await s.upload({ token: s.token() })).toEqual({ code: 500, msg: '企业不存在', data: null })
+  })
+})
+
+describe('the stand-in electronic licence', () => {
+  const credit = async (s: ReturnType<typeof standin>, companyId: number) => ((await s.post('/award/showCredit', { companyId })).data as { awardStatus: number }).awardStatus
+
+  it('gives the licence free to no demo account until a test flags one', async () => {
+    const s = standin()
+    expect(await s.post('/award/freeAward', {})).toEqual({ code: 200, msg: '操作成功', data: false })
+    expect((await s.post('/award/freeAward', {}, PLAIN)).data).toBe(false)
+    s.state.slice(freeAwardAccounts).add(1)
+    expect((await s.post('/award/freeAward', {})).data).toBe(true)
+    expect((await s.post('/award/freeAward', {}, PLAIN)).data).toBe(false)
+  })
+
+  it('lets a free user claim the licence of his full-index company once', async () => {
+    const s = standin()
+    expect(await s.post('/award/receiveAward', { companyId: 101 })).toEqual({ code: 500, msg: '不可领取', data: null })
+    s.state.slice(freeAwardAccounts).add(1)
+    expect(await s.post('/award/receiveAward', { companyId: 101 })).toEqual({ code: 200, msg: '领取成功', data: null })
+    expect(await credit(s, 101)).toBe(2)
+    expect(await s.post('/award/receiveAward', { companyId: 101 })).toEqual({ code: 500, msg: '不可领取', data: null })
+  })
+
+  it.each([
+    ['a company short of 500', { companyId: 102 }, MEMBER],
+    ['a foreign company', { companyId: 101 }, PLAIN],
+    ['no company', {}, MEMBER],
+  ])('refuses a claim for %s', async (_case, body, phone) => {
+    const s = standin()
+    s.state.slice(freeAwardAccounts).add(1).add(2)
+    expect(await s.post('/award/receiveAward', body, phone)).toEqual({ code: 500, msg: '不可领取', data: null })
+  })
+
+  it('answers the electronic licence of a company that holds one, with a picture it serves', async () => {
+    const s = standin()
+    expect(await s.post('/award/showDzAward', { companyId: 101 })).toEqual({ code: 500, msg: '暂未授牌', data: null })
+    standingOf(s.state, companyById(s.state, 101)!).awardStatus = 3
+    const reply = await s.post('/award/showDzAward', { companyId: '101' })
+    expect(reply).toEqual({ code: 200, msg: '操作成功', data: { awardNo: 'CV2012000101', awardUrl: '/api/static/award/101.png', name: '上海澜舟信息科技有限公司' } })
+    expect(await s.post('/award/showDzAward', { companyId: 101 }, PLAIN)).toEqual({ code: 500, msg: '暂未授牌', data: null })
+    const picture = await s.app.fetch(new Request('http://standin.local/static/award/101.png'))
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    expect([...new Uint8Array(await picture.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4E, 0x47])
+    expect((await s.app.fetch(new Request('http://standin.local/static/award/999.png'))).status).toBe(404)
   })
 })

@@ -1,6 +1,7 @@
-import { creditOf, overviewOf, recognisedLicence, standingOf } from '../award.ts'
-import { companyById } from '../companies.ts'
+import { AWARD_CLAIMABLE, AWARD_HELD, AWARD_PLATED, awardNoOf, creditOf, freeAwardAccounts, overviewOf, recognisedLicence, scoreOf, standingOf } from '../award.ts'
+import { ownCompanyById } from '../companies.ts'
 import type { DirectoryCompany } from '../data/companies.ts'
+import type { ElectronicAward } from '../../src/http/types/award.ts'
 import { fail, input, ok, reply, session } from '../lib.ts'
 import type { StandinContext } from '../lib.ts'
 import type { Account } from '../data/accounts.ts'
@@ -13,9 +14,7 @@ const MAX_ABSTRACT = 1000
 
 /** The caller's own company named by `companyId`; anything else is "企业不存在". */
 function ownCompany(state: StandinState, account: Account, companyId: unknown): DirectoryCompany | undefined {
-  const id = typeof companyId === 'number' ? companyId : typeof companyId === 'string' && /^\d+$/.test(companyId.trim()) ? Number(companyId) : Number.NaN
-  const company = Number.isInteger(id) ? companyById(state, id) : undefined
-  return company && company.ownerId === account.id ? company : undefined
+  return ownCompanyById(state, account.id, companyId)
 }
 
 // The licence-plate product: each directory company's checks, abstract, licence and award, kept
@@ -48,6 +47,29 @@ const award: RouteModule = (app, state) => {
     standing.abstract = msg
     standing.flags.companyAbstract = msg.trim() ? 1 : 0
     return ok(c, null, '修改成功')
+  })
+
+  // Whether the electronic licence is free for the caller: a flag of the account, not of a company.
+  app.post('/award/freeAward', session, c => ok(c, state.slice(freeAwardAccounts).has(c.get('account').id)))
+
+  // A free licence is claimed once, at the full index, while it can be claimed.
+  app.post('/award/receiveAward', session, (c) => {
+    const account = c.get('account')
+    const company = ownCompany(state, account, input(c).companyId)
+    const standing = company && standingOf(state, company)
+    if (!standing || !state.slice(freeAwardAccounts).has(account.id) || scoreOf(standing) !== 500 || standing.awardStatus !== AWARD_CLAIMABLE)
+      return fail(c, '不可领取')
+    standing.awardStatus = AWARD_HELD
+    return ok(c, null, '领取成功')
+  })
+
+  app.post('/award/showDzAward', session, (c) => {
+    const company = ownCompany(state, c.get('account'), input(c).companyId)
+    const awardStatus = company && standingOf(state, company).awardStatus
+    if (!company || (awardStatus !== AWARD_HELD && awardStatus !== AWARD_PLATED))
+      return fail(c, '暂未授牌')
+    const award: ElectronicAward = { awardNo: awardNoOf(company), awardUrl: `/api/static/award/${company.id}.png`, name: company.name }
+    return ok(c, award)
   })
 
   // An upload carries the session as the form field `token`, never as a header.

@@ -1,4 +1,4 @@
-import { companyById } from '../companies.ts'
+import { ownCompanyById } from '../companies.ts'
 import { fail, input, missing, num, ok, pageArgs, paginate, session, text } from '../lib.ts'
 import type { StandinContext } from '../lib.ts'
 import { ackOrder, cancelOrder, isPlateOrder, openOrder, orderOf, orderRecord, ordersOf, productOf } from '../orders.ts'
@@ -73,7 +73,8 @@ const order: RouteModule = (app, state) => {
 
     if (missing(c, 'companyId'))
       return fail(c, '缺少参数companyId')
-    const company = companyById(state, num(c, 'companyId'))
+    // A licence is bought for one of the caller's own companies only.
+    const company = ownCompanyById(state, account.id, input(c).companyId)
     if (!company)
       return fail(c, '企业不存在')
     if (type === 4)

@@ -74,3 +74,13 @@ export interface AbstractBody extends AwardCompanyBody {
   /** The new abstract; may be empty. */
   msg: string
 }
+
+/** The electronic licence of POST "/award/showDzAward": what its poster shows. */
+export interface ElectronicAward {
+  /** The licence number, drawn after "编号：". */
+  awardNo: string
+  /** Address of the award picture, the poster's background. */
+  awardUrl: string
+  /** The company name drawn on the poster. */
+  name: string
+}
