@@ -20,6 +20,9 @@ interface ImportMetaEnv {
   readonly VITE_MEMBER_IOS?: string
   readonly VITE_LOAN_BANNER_URL?: string
   readonly VITE_OPERATOR_NAME?: string
+  readonly VITE_SERVICE_QQ?: string
+  readonly VITE_WEB_LICENCE_NO?: string
+  readonly VITE_OPERATOR_NOTICE?: string
 }
 
 interface ImportMeta {

@@ -43,6 +43,12 @@ export interface Settings {
   loanBannerUrl: string
   /** The company that operates the credit service, named in the licence pages' footer. */
   operatorName: string
+  /** Customer service's QQ number, on the licence claim page. */
+  serviceQQ: string
+  /** The web licence number ("许可证号：…"), in the licence claim page's footer. */
+  webLicenceNo: string
+  /** The operating company's notice line, in the licence claim page's footer. */
+  operatorNotice: string
 }
 
 const baseUrl = (env.VITE_SERVICE_BASE_URL || '/api').replace(/\/$/, '')
@@ -70,4 +76,7 @@ export const settings: Settings = {
   memberIos: env.VITE_MEMBER_IOS === 'true',
   loanBannerUrl: env.VITE_LOAN_BANNER_URL || '/static/img/loan/banner.jpg',
   operatorName: env.VITE_OPERATOR_NAME || 'Tessamont信用服务有限公司',
+  serviceQQ: env.VITE_SERVICE_QQ || '800088123',
+  webLicenceNo: env.VITE_WEB_LICENCE_NO || '沪ICP备2021012345号-1',
+  operatorNotice: env.VITE_OPERATOR_NOTICE || '© 2025 Tessamont信用服务有限公司 版权所有',
 }

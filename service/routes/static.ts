@@ -12,9 +12,9 @@ const AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"
 
 /** The award picture behind every electronic licence (a PNG: the poster is drawn over it). */
 const AWARD_PICTURE = join(dirname(fileURLToPath(import.meta.url)), '../data/files/award.png')
-let awardPicture: Promise<Uint8Array> | undefined
+let awardPicture: Promise<Uint8Array<ArrayBuffer>> | undefined
 
-function readAwardPicture(): Promise<Uint8Array> {
+function readAwardPicture(): Promise<Uint8Array<ArrayBuffer>> {
   awardPicture ??= readFile(AWARD_PICTURE).then(b => new Uint8Array(b), (err: unknown) => {
     awardPicture = undefined
     throw err

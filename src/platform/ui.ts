@@ -65,6 +65,10 @@ export interface ModalOptions {
   cancelText?: string
   /** false gives a plain alert with one button. */
   showCancel?: boolean
+  /** Text colour of the confirm button; the app's red when missing. */
+  confirmColor?: string
+  /** Text colour of the cancel button; Vant's own when missing. */
+  cancelColor?: string
 }
 
 // Dialogs and sheets are fetched after the first screen (or on first use), so the first screen
@@ -112,9 +116,10 @@ export async function modal(options: ModalOptions): Promise<boolean> {
     'title': options.title,
     'message': options.content,
     'confirmButtonText': options.confirmText ?? '确定',
-    'confirmButtonColor': '#D71409',
+    'confirmButtonColor': options.confirmColor ?? '#D71409',
     'showCancelButton': options.showCancel !== false,
     'cancelButtonText': options.cancelText ?? '取消',
+    'cancelButtonColor': options.cancelColor,
     'className': 'app-modal',
     'teleport': 'body',
     'closeOnPopstate': false,

@@ -1,5 +1,6 @@
-// Phone container: the system's photo picker.
-// Browser stand-in: a file input for pictures; its `cancel` event is a cancelled picker.
+// Phone container: the system's photo picker and the photo album.
+// Browser stand-in: a file input for pictures (its `cancel` event is a cancelled picker); a picture
+// "saved to the album" is downloaded as a file.
 
 /** Opens the browser's file chooser for pictures; answers up to `count` files, [] when cancelled. */
 export function pickPictureFiles(count: number): Promise<File[]> {
@@ -18,4 +19,21 @@ export function pickPictureFiles(count: number): Promise<File[]> {
     input.addEventListener('cancel', () => done([]), { once: true })
     input.click()
   })
+}
+
+/** Downloads a picture file (a blob: or http(s) address) under a name of its own. */
+export async function downloadPicture(path: string): Promise<void> {
+  const res = await fetch(path)
+  if (!res.ok)
+    throw new Error(`picture ${path} could not be read`)
+  const url = URL.createObjectURL(await res.blob())
+  const link = document.createElement('a')
+  link.href = url
+  link.download = `Veltrano-${Date.now()}.png`
+  link.hidden = true
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  // The download has taken the bytes once the click has been handled.
+  setTimeout(() => URL.revokeObjectURL(url), 1000)
 }

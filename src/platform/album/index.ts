@@ -1,10 +1,10 @@
 // Phone container: picking and previewing pictures, and saving to the photo album.
-// Browser stand-in: "browser" picks through a file input; "sandbox" shows a labelled "模拟相册"
-// sheet (sample pictures, local files), scriptable from tests; both preview with Vant's viewer.
+// Browser stand-in: "browser" picks through a file input and saves as a download; "sandbox" shows
+// labelled "模拟相册" sheets (sample pictures, local files; the saved picture), scriptable from tests;
+// both preview with Vant's viewer.
 import { showImagePreview } from 'vant'
 import { pickBridge } from '../bridge'
-import { NotAvailableError } from '../errors'
-import { pickPictureFiles } from './browser'
+import { downloadPicture, pickPictureFiles } from './browser'
 import { sandboxAlbum } from './sandbox'
 import type { AlbumBridge } from './types'
 
@@ -21,5 +21,5 @@ export const album: AlbumBridge = {
     if (images.length)
       showImagePreview({ images, startPosition: Math.min(Math.max(0, current), images.length - 1), closeable: true, className: 'album-preview' })
   },
-  saveToAlbum: () => Promise.reject(new NotAvailableError('相册')),
+  saveToAlbum: path => pickBridge({ browser: downloadPicture, sandbox: sandboxAlbum.saveToAlbum })(path),
 }

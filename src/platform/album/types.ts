@@ -5,8 +5,8 @@ export interface AlbumBridge {
   chooseImage(count: number): Promise<File[]>
   /** Shows pictures full screen, starting at `current`. */
   preview(urls: string[], current?: number): void
-  /** Saves a picture to the photo album. */
-  saveToAlbum(picture: Blob): Promise<void>
+  /** Saves a picture file (a local path, such as an exported canvas) to the photo album. */
+  saveToAlbum(path: string): Promise<void>
 }
 
 /** A sample picture of the sandbox album. */

@@ -16,6 +16,7 @@ const browserFiles = webFiles(false)
 /** The files bridge of the current bridge kind (chosen at each call, so tests can switch it). */
 export const files: FilesBridge = {
   download: url => pickBridge<FilesBridge>({ browser: browserFiles, sandbox: sandboxFiles }).download(url),
+  read: file => pickBridge<FilesBridge>({ browser: browserFiles, sandbox: sandboxFiles }).read(file),
   save: file => pickBridge<FilesBridge>({ browser: browserFiles, sandbox: sandboxFiles }).save(file),
   open: file => pickBridge<FilesBridge>({ browser: browserFiles, sandbox: sandboxFiles }).open(file),
 }

@@ -26,6 +26,7 @@ export const sandboxFiles: FilesBridge & {
   reset: () => void
 } = {
   download: url => step('download', () => web.download(url)),
+  read: file => web.read(file),
   save: file => step('save', () => web.save(file)),
   open: file => step('open', async () => {
     await web.open(file)

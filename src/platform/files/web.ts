@@ -38,6 +38,12 @@ export function webFiles(simulated: boolean): FilesBridge {
         temporary.set(file.path, res.data)
       return { statusCode: res.statusCode, file }
     },
+    async read(file) {
+      const blob = temporary.get(file.path)
+      if (!blob)
+        throw new Error(`no temporary file ${file.path}`)
+      return blob
+    },
     async save(file) {
       const blob = temporary.get(file.path)
       if (!blob)
