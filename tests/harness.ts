@@ -17,6 +17,7 @@ import { sandboxOAuth } from '@/platform/oauth'
 import { sandboxPayment } from '@/platform/payment/sandbox'
 import { sandboxContacts } from '@/platform/contacts'
 import { sandboxShare } from '@/platform/share'
+import { sandboxPermission } from '@/platform/permission'
 import { ENTRY_PAGE } from '@/pages'
 import { router } from '@/router'
 import { useAppStore } from '@/store'
@@ -435,6 +436,7 @@ export function closeApps(): void {
   sandboxShare.reset()
   sandboxAlbum.reset()
   sandboxMap.reset()
+  sandboxPermission.reset()
   Object.assign(settings, structuredClone(settingsAtStart))
 }
 

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { sandboxPayment } from '@/platform/payment'
 import { RECEIVE_ADDRESS } from '@/utils/storageKeys'
 import { MEMBER_PHONE, openApp } from '~tests/harness'
+import { warmPages } from '~tests/warmPages'
 import type { AppHarness, OpenOptions } from '~tests/harness'
 import { ordersOf } from '~service/orders.ts'
 
@@ -36,6 +37,9 @@ const text = (app: AppHarness, selector: string) => app.page().querySelector(sel
 function dialogText(): string {
   return [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter(el => el.style.display !== 'none').map(el => el.textContent).join(' ')
 }
+
+// The fake-clock tests start their pages without real time to load them.
+beforeAll(() => warmPages(CREDIT, CLAIM, CONFIRM))
 
 describe(CONFIRM, () => {
   it('shows the stored address, the order lines and the sum with two decimals', async () => {

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { sandboxPayment } from '@/platform/payment'
 import type { ProductRecord } from '@/http/types/order'
 import { RECEIVE_ADDRESS } from '@/utils/storageKeys'
 import { MEMBER_PHONE, openApp } from '~tests/harness'
+import { warmPages } from '~tests/warmPages'
 import type { AppHarness, OpenOptions } from '~tests/harness'
 import type { Standin } from '~service/app.ts'
 import { freeAwardAccounts, standingOf } from '~service/award.ts'
@@ -70,6 +71,9 @@ async function catalogueShown(app: AppHarness): Promise<void> {
 function dialogText(): string {
   return [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter(el => el.style.display !== 'none').map(el => el.textContent).join(' ')
 }
+
+// The fake-clock tests start their pages without real time to load them.
+beforeAll(() => warmPages(CREDIT, CLAIM))
 
 describe(CLAIM, () => {
   it('asks for the licence catalogue and, for a claimable licence, whether it is free', async () => {

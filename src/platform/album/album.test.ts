@@ -123,6 +123,32 @@ describe('the browser album', () => {
   })
 })
 
+describe('saving to the album', () => {
+  it('shows the sandbox\'s saved picture in a labelled sheet, keeps it, and can be made to fail', async () => {
+    await album.saveToAlbum('blob:poster-1')
+    const saved = await until(() => document.querySelector<HTMLElement>('[data-test="album-saved"]'), 'the saved sheet')
+    expect(saved.textContent).toContain('模拟相册 · 已保存')
+    expect(saved.querySelector('img')!.getAttribute('src')).toBe('blob:poster-1')
+    sandboxAlbum.failNextSave()
+    await expect(album.saveToAlbum('blob:poster-2')).rejects.toThrow()
+    expect(sandboxAlbum.saved).toEqual(['blob:poster-1'])
+  })
+
+  it('downloads the picture as a PNG file in the browser', async () => {
+    settings.bridge = 'browser'
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(pngFile(), { headers: { 'content-type': 'image/png' } }))))
+    const clicked: HTMLAnchorElement[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this)
+    })
+    await album.saveToAlbum('blob:poster-1')
+    expect(clicked).toHaveLength(1)
+    expect(clicked[0]!.download).toMatch(/\.png$/)
+    expect(clicked[0]!.href).toMatch(/^blob:/)
+    expect(document.querySelector('a[download]')).toBeNull()
+  })
+})
+
 describe('the picture preview', () => {
   it('shows the pictures in Vant\'s viewer from the given one', async () => {
     album.preview(['/a.png', '/b.png'], 1)
