@@ -53,7 +53,13 @@ test.describe('my orders and the partner network', () => {
     await expect(receivable).toHaveCount(waiting - 1)
 
     // From the partner product's order to the partner page, and grant a membership.
-    await screen.locator('.order-card').filter({ hasText: '升级10000vip' }).getByRole('button', { name: '查看权益' }).first().click()
+    // Orders placed by other journeys come first, so the partner order may lie on a later page.
+    const partnerOrder = screen.locator('.order-card').filter({ hasText: '升级10000vip' }).getByRole('button', { name: '查看权益' }).first()
+    await expect(async () => {
+      await screen.locator('.page-scroll').evaluate(box => box.scrollTo(0, box.scrollHeight))
+      await expect(partnerOrder).toBeAttached({ timeout: 1000 })
+    }).toPass()
+    await partnerOrder.click()
     const network = pageSection(page, NETWORK)
     await expect(network.locator('.partner-card')).toContainText('剩余300天')
     const count = network.locator('.quota__count')
