@@ -198,6 +198,17 @@ describe(CLAIM, () => {
     expect(app.toast()).toBe('')
   })
 
+  it('shows its loading state until the catalogue comes, and a retry when none came', async () => {
+    const app = await openClaim({}, { prepare: s => s.state.fault(MONEY, { drop: true, times: 1 }) })
+    await app.waitFor(() => app.shows('加载失败，点击重试'), 'the retry')
+    expect(button(app)).toBeNull()
+    app.state.fault(MONEY, { delayMs: 100, times: 1 })
+    await app.tap('加载失败，点击重试')
+    expect(app.shows('加载中...')).toBe(true)
+    await catalogueShown(app)
+    expect(app.shows('加载失败，点击重试')).toBe(false)
+  })
+
   it('counts the licence as not free unless the service answers true', async () => {
     const app = await openClaim({}, { prepare: s => s.state.fault(FREE, { code: 200, data: 'true' }) })
     await catalogueShown(app)
