@@ -40,9 +40,9 @@ describe('home content of the stand-in', () => {
   })
 
   it.each([
-    ['GET', '/index/company', 8],
-    ['POST', '/club/clubList', 7],
-  ] as const)('lists the directory on %s %s without a session', async (method, path, count) => {
+    ['GET', '/index/company', 10],
+    ['POST', '/club/clubList', 10],
+  ] as const)('lists the first page of ten of the directory on %s %s without a session', async (method, path, count) => {
     const reply = await call(method, path) as { code: number, data: { records: { id: number, hot: number }[] } }
     expect(reply.code).toBe(200)
     expect(reply.data.records).toHaveLength(count)

@@ -64,8 +64,13 @@ const content: RouteModule = (app, state) => {
   // The sample reports' pictures (served by reportDocs.ts).
   app.get('/index/showTemplate', c => ok(c, sampleTemplate()))
 
-  // The home list names no page: the service answers its first page of ten.
-  app.get('/index/company', c => ok(c, paginate(state.slice(directory).map(memberCompanyRecord), 1, 10)))
+  // Paged like the news (the home list names no page: the first of ten); `name` is part of a name.
+  app.get('/index/company', (c) => {
+    const { pageCurrent, pageSize } = pageArgs(c)
+    const name = text(c, 'name').trim()
+    const found = state.slice(directory).filter(company => !name || company.name.includes(name)).map(memberCompanyRecord)
+    return ok(c, paginate(found, pageCurrent, pageSize))
+  })
 }
 
 export default content

@@ -27,7 +27,8 @@ export type RouteModule = (app: Hono<StandinEnv>, state: StandinState) => void
 // One module per path family; each registers its own paths. "/index" (banners, news, the home
 // lists) lives in content.ts; account settings of "/login" in account.ts; the order list of
 // "/home" in order.ts and the partner paths of "/home" in partner.ts; the owner's profile edits of
-// "/company" in profileEdit.ts; "/file" (with the pictures it stores) in file.ts.
+// "/company" in profileEdit.ts; "/file" (with the pictures it stores) in file.ts; the user's
+// associations of "/home" in club.ts.
 const modules: RouteModule[] = [
   home,
   login,
