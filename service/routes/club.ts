@@ -98,9 +98,12 @@ function clubLogoSvg(name: string): string {
 
 // The directory of associations, public like the company directory.
 const directoryRoutes: RouteModule = (app, state) => {
-  const clubOf = (c: StandinContext) => {
+  /** The association a request names by `clubId`, or the refusal to answer instead. */
+  const clubOf = (c: StandinContext): SeedClub | Response => {
+    if (missing(c, 'clubId'))
+      return fail(c, '缺少参数clubId')
     const clubId = num(c, 'clubId', -1)
-    return state.slice(clubs).find(club => club.id === clubId)
+    return state.slice(clubs).find(club => club.id === clubId) ?? fail(c, '协会不存在')
   }
 
   app.post('/club/clubList', (c) => {
@@ -112,19 +115,16 @@ const directoryRoutes: RouteModule = (app, state) => {
 
   // A token, when sent, only decides `myClub`.
   app.post('/club/clubDetail', (c) => {
-    if (missing(c, 'clubId'))
-      return fail(c, '缺少参数clubId')
     const club = clubOf(c)
-    const viewer = state.accountByToken(c.req.header('token') ?? undefined)?.id
-    return club ? ok(c, clubDetail(club, viewer)) : fail(c, '协会不存在')
+    if (club instanceof Response)
+      return club
+    return ok(c, clubDetail(club, state.accountByToken(c.req.header('token') ?? undefined)?.id))
   })
 
   app.post('/club/clubCompany', (c) => {
-    if (missing(c, 'clubId'))
-      return fail(c, '缺少参数clubId')
     const club = clubOf(c)
-    if (!club)
-      return fail(c, '协会不存在')
+    if (club instanceof Response)
+      return club
     const { pageCurrent, pageSize } = pageArgs(c)
     const members = club.memberIds.map(id => companyById(state, id)).filter(m => m !== undefined).map(memberCompanyRecord)
     return ok(c, paginate(members, pageCurrent, pageSize))
@@ -132,11 +132,9 @@ const directoryRoutes: RouteModule = (app, state) => {
 
   // The service nests this page one level down, under `page`.
   app.post('/club/clubNews', (c) => {
-    if (missing(c, 'clubId'))
-      return fail(c, '缺少参数clubId')
     const club = clubOf(c)
-    if (!club)
-      return fail(c, '协会不存在')
+    if (club instanceof Response)
+      return club
     const { pageCurrent, pageSize } = pageArgs(c)
     const items = state.slice(clubNews).filter(item => item.clubId === club.id).map(item => ({ ...item }))
     return ok(c, { page: paginate(items, pageCurrent, pageSize) })

@@ -50,7 +50,7 @@ describe('/pages/business/union/index', () => {
     expect(section(app, '注册地址')?.textContent).toContain('上海市浦东新区张江路88号软件大厦5楼')
     expect(section(app, '联系电话')?.textContent).toContain('13817261234')
     expect(memberCards(app)).toHaveLength(10)
-    expect(memberCards(app)[0]!.querySelectorAll('.union__flame')).toHaveLength(3)
+    expect(memberCards(app)[0]!.querySelectorAll('.hot-flame')).toHaveLength(3)
     expect(section(app, '协会新闻')?.querySelectorAll('.news-intro-row')).toHaveLength(10)
   })
 

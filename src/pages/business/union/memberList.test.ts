@@ -35,7 +35,7 @@ describe('/pages/business/union/memberList', () => {
     await reachBottom(app)
     expect(app.requests(PATH)).toHaveLength(3)
     expect(app.page().querySelector('.load-more')).toBeNull()
-    expect(cards(app)[0]!.querySelectorAll('.members__flame')).toHaveLength(3)
+    expect(cards(app)[0]!.querySelectorAll('.hot-flame')).toHaveLength(3)
   })
 
   it('with one page asks nothing at the bottom', async () => {

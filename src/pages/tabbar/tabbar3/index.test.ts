@@ -74,7 +74,7 @@ describe('/pages/tabbar/tabbar3/index', () => {
     expect(fields[0]).not.toHaveProperty('name')
     expect(cardNames(app)).toHaveLength(10)
     expect(app.page().querySelector('[aria-selected="true"]')?.textContent.trim()).toBe('企业')
-    const flames = app.find('北京中科星图数据有限公司')!.closest('.services__item')!.querySelectorAll('.services__flame')
+    const flames = app.find('北京中科星图数据有限公司')!.closest('.services__item')!.querySelectorAll('.hot-flame')
     expect(flames).toHaveLength(5)
     expect(row(app)).toBeUndefined()
   })
