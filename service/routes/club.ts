@@ -106,11 +106,12 @@ const directoryRoutes: RouteModule = (app, state) => {
     return state.slice(clubs).find(club => club.id === clubId) ?? fail(c, '协会不存在')
   }
 
+  // The home list sends no text: every association.
   app.post('/club/clubList', (c) => {
     const { pageCurrent, pageSize } = pageArgs(c)
     const clubName = text(c, 'clubName').trim()
     const found = state.slice(clubs).filter(club => !clubName || club.name.includes(clubName)).map(clubRecord)
-    return ok(c, paginate(found, pageCurrent, pageSize))
+    return ok(c, paginate(found, pageCurrent, pageSize, { emptyHasNoPages: true }))
   })
 
   // A token, when sent, only decides `myClub`.
