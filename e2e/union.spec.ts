@@ -46,7 +46,13 @@ test.describe('associations', () => {
     await expect(detail.getByText('会员单位：1286家')).toBeVisible()
     await expect(detail.getByRole('button', { name: '邀请会员单位' })).toBeVisible()
     await expect(detail.locator('.union__member')).toHaveCount(10)
-    await expect(detail.locator('.news-intro-row').first()).toContainText('协会召开2024年度会员大会')
+    await detail.locator('.news-intro-row').first().click()
+    const sheet = page.locator('.club-news-sheet')
+    await expect(sheet).toContainText('选举产生新一届理事会')
+    // The back key closes the sheet and leaves the association open.
+    await page.evaluate(() => history.back())
+    await expect(sheet).toBeHidden()
+    await expect(page).toHaveURL(new RegExp(`${DETAIL}$`))
     await detail.locator('.section').filter({ has: page.locator('.section__title', { hasText: /^会员单位$/ }) }).getByText('查看全部').click()
 
     const members = pageSection(page, MEMBERS)
