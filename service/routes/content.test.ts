@@ -40,7 +40,7 @@ describe('home content of the stand-in', () => {
   })
 
   it.each([
-    ['GET', '/index/company', 8],
+    ['GET', '/index/company', 10],
     ['POST', '/club/clubList', 7],
   ] as const)('lists the directory on %s %s without a session', async (method, path, count) => {
     const reply = await call(method, path) as { code: number, data: { records: { id: number, hot: number }[] } }
