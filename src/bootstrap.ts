@@ -3,6 +3,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { installRejectionLog, onNavigate, prefetchPage, preloadDialogs, reLaunch, reportError, setTabTapHandler, TimeoutError, TransportError, whenIdle } from '@/platform'
+import type { PageQuery } from '@/platform'
 import { ENTRY_PAGE, pageRow, TAB_BAR } from '@/pages'
 import { mHttp, SessionError } from '@/http'
 import { router } from '@/router'
@@ -43,8 +44,11 @@ export function startCount(): number {
   return starts
 }
 
-/** Mounts the app and opens the entry page, then the launch target once the entry page has gone on. */
-export async function startApp(el: string | Element, target?: string) {
+/**
+ * Mounts the app and opens the entry page, then the launch target once the entry page has gone on,
+ * with `targetQuery` (the query a reload kept).
+ */
+export async function startApp(el: string | Element, target?: string, targetQuery?: PageQuery) {
   starts++
   const created = createVeltranoApp()
   created.app.mount(el)
@@ -52,7 +56,7 @@ export async function startApp(el: string | Element, target?: string) {
     const stop = onNavigate((record) => {
       if (record.from?.path === ENTRY_PAGE && (record.kind === 'switchTab' || record.kind === 'reLaunch')) {
         stop()
-        void router.push(target)
+        void router.push({ path: target, query: targetQuery })
       }
     })
   }

@@ -41,6 +41,10 @@ export interface Settings {
   sandboxLocation: { city: string, latitude: number, longitude: number }
   /** The membership page shows its contact-only variant (no payment) instead of the purchase. */
   memberIos: boolean
+  /** Picture of the loan page's banner slides. */
+  loanBannerUrl: string
+  /** The company that operates the credit service, named in the licence pages' footer. */
+  operatorName: string
 }
 
 const baseUrl = (env.VITE_SERVICE_BASE_URL || '/api').replace(/\/$/, '')
@@ -72,4 +76,6 @@ export const settings: Settings = {
     longitude: numberOr(env.VITE_SANDBOX_LONGITUDE, 121.473701),
   },
   memberIos: env.VITE_MEMBER_IOS === 'true',
+  loanBannerUrl: env.VITE_LOAN_BANNER_URL || '/static/img/loan/banner.jpg',
+  operatorName: env.VITE_OPERATOR_NAME || 'Tessamont信用服务有限公司',
 }

@@ -125,3 +125,61 @@ describe('the income tax page of the stand-in', () => {
     expect(await res.text()).toContain('缺少参数rid')
   })
 })
+
+describe('the financial-report analysis of the stand-in', () => {
+  const PATH = '/cloud/queryRiskSummaryAnalyse'
+  const query = (companyId: number, dataPeriod = '2020', type = 3) => ({
+    companyName: '钱塘银行',
+    companyId,
+    categoryCode: 'J66',
+    stockCode: '601229',
+    dataPeriod,
+    type,
+    phone: MEMBER,
+  })
+  const LISTS = ['reportCredibility', 'trendAnalyse', 'industryAnalyse'].flatMap(area => ['High', 'Centre', 'Low'].map(level => `${area}${level}`))
+  type Analysis = Record<string, unknown> & { riskNum: number, netProfit: { itemValueT0: number } }
+
+  it('answers a record for each of the eight listed companies, its count the entries of its nine lists', async () => {
+    const standin = createStandin()
+    for (const companyId of [7001, 7002, 7003, 7005, 7006, 7007, 7008]) {
+      const reply = await get(standin, PATH, MEMBER, query(companyId))
+      expect(reply.code).toBe(200)
+      const data = reply.data as Analysis
+      expect(data.riskNum).toBe(LISTS.reduce((sum, key) => sum + (data[key] as unknown[]).length, 0))
+    }
+  })
+
+  it('varies with the year and the period: a loss for 锐拓智能, a quarter of the year\'s profit in a first-quarter report', async () => {
+    const standin = createStandin()
+    const annual = (await get(standin, PATH, MEMBER, query(7006, '2020', 3))).data as Analysis
+    const quarter = (await get(standin, PATH, MEMBER, query(7006, '2020', 0))).data as Analysis
+    const earlier = (await get(standin, PATH, MEMBER, query(7006, '2018', 3))).data as Analysis
+    expect(annual.netProfit.itemValueT0).toBeLessThan(0)
+    expect(quarter.netProfit.itemValueT0).toBe(Math.round(annual.netProfit.itemValueT0 / 4))
+    expect(earlier.netProfit.itemValueT0).toBeGreaterThan(0)
+    expect(earlier.riskNum).not.toBe(annual.riskNum)
+  })
+
+  it('answers the clean report of 蜀味源 with every list empty', async () => {
+    const data = (await get(createStandin(), PATH, MEMBER, query(7008))).data as Analysis
+    expect(data.riskNum).toBe(0)
+    for (const key of LISTS)
+      expect(data[key]).toEqual([])
+  })
+
+  it.each([
+    ['金陵银行 for 2018', query(7004, '2018'), '暂无该公司财报数据'],
+    ['an unknown company', query(9999), '上市公司不存在'],
+    ['a year it has no report of', query(7001, '2017'), '暂无该年份财报数据'],
+    ['a period out of range', query(7001, '2020', 4), '财报时间错误'],
+    ['no stockCode', { ...query(7001), stockCode: '' }, '缺少参数stockCode'],
+  ])('refuses %s', async (_case, fields, msg) => {
+    expect(await get(createStandin(), PATH, MEMBER, fields)).toMatchObject({ code: 500, msg })
+  })
+
+  it('takes an empty phone, and needs a session', async () => {
+    expect(await get(createStandin(), PATH, MEMBER, { ...query(7002), phone: '' })).toMatchObject({ code: 200 })
+    expect(await get(createStandin(), PATH, null, query(7002))).toMatchObject({ code: 403 })
+  })
+})

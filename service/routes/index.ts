@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import type { StandinEnv } from '../lib.ts'
 import type { StandinState } from '../state.ts'
 import account from './account.ts'
+import award from './award.ts'
 import chat from './chat.ts'
 import club from './club.ts'
 import cloud from './cloud.ts'
@@ -52,6 +53,7 @@ const modules: RouteModule[] = [
   cloud,
   chat,
   file,
+  award,
   nearby,
   tiles,
 ]
