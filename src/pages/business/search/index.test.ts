@@ -45,7 +45,7 @@ async function reachBottom(app: AppHarness) {
 async function openSearch(options: OpenOptions = {}) {
   const app = await openApp({ route: SEARCH, signedIn: MEMBER_PHONE, ...options })
   await app.waitFor(() => asked(app, COMPANIES)[0], 'the first page')
-  await app.waitFor(() => cards(app).length === 8, 'the companies')
+  await app.waitFor(() => cards(app).length === 10, 'the companies')
   return app
 }
 
@@ -66,7 +66,7 @@ describe(SEARCH, () => {
     expect(first.method).toBe('GET')
     expect(fieldsOf(first)).toEqual({ pageCurrent: '1', pageSize: '10', name: '' })
     expect(first.headers.token).toBeTruthy()
-    await app.waitFor(() => cards(app).length === 8, 'the companies')
+    await app.waitFor(() => cards(app).length === 10, 'the companies')
     expect(cards(app)[0]!.textContent).toContain('上海澜舟信息科技有限公司')
     expect(app.page().querySelector('[role="tab"][aria-selected="true"]')!.textContent.trim()).toBe('企业')
   })
@@ -171,10 +171,12 @@ describe(SEARCH, () => {
   describe('paging at the bottom', () => {
     it('with one page shows "noMore" at once and asks nothing', async () => {
       const app = await openSearch()
+      await app.confirmSearch('科技')
+      await app.waitFor(() => cards(app).length === 4, 'the one page')
       expect(loadMoreRow(app)).toBeUndefined()
       await reachBottom(app)
       expect(loadMoreRow(app)).toBe('noMore')
-      expect(asked(app, COMPANIES)).toHaveLength(1)
+      expect(asked(app, COMPANIES)).toHaveLength(2)
     })
 
     it('with no pages shows the empty text, no row, and asks nothing', async () => {
@@ -271,7 +273,7 @@ describe(SEARCH, () => {
       app.state.fault(COMPANIES, { delayMs: 300, times: 1 })
       await tapTab(app, '企业')
       await reachBottom(app)
-      await app.waitFor(() => cards(app).length === 8, 'the companies')
+      await app.waitFor(() => cards(app).length === 10, 'the companies')
       expect(asked(app, COMPANIES).map(r => fieldsOf(r).pageCurrent)).toEqual(['1', '1'])
       expect(loadMoreRow(app)).toBeUndefined()
     })
