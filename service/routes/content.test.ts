@@ -50,9 +50,9 @@ describe('home content of the stand-in', () => {
   })
 
   it.each([
-    ['GET', '/index/company', { pageCurrent: 1, pageSize: 10, name: '' }, [101, 102, 103, 104, 105, 106, 107, 108, 109, 110], 3],
-    ['GET', '/index/company', { pageCurrent: 2, pageSize: 3, name: '' }, [104, 105, 106], 8],
-    ['GET', '/index/company', { pageCurrent: 1, pageSize: 10, name: '科技' }, [101, 107, 114, 115, 117], 1],
+    ['GET', '/index/company', { pageCurrent: 1, pageSize: 10, name: '' }, [101, 102, 103, 104, 105, 106, 107, 108, 109, 110], 4],
+    ['GET', '/index/company', { pageCurrent: 2, pageSize: 3, name: '' }, [104, 105, 106], 11],
+    ['GET', '/index/company', { pageCurrent: 1, pageSize: 10, name: '科技' }, [101, 107, 114, 115, 117, 203, 205], 1],
     ['GET', '/index/company', { pageCurrent: 1, pageSize: 10, name: '不存在' }, [], 0],
     ['POST', '/club/clubList', { pageCurrent: 1, pageSize: 10, clubName: '' }, [301, 302, 303, 304, 305, 306, 307, 308, 309, 310], 2],
     ['POST', '/club/clubList', { pageCurrent: 1, pageSize: 10, clubName: '协会' }, [301, 304, 308, 309, 310, 313], 1],

@@ -284,3 +284,19 @@ export interface ProductBody {
   iconUrl: string
   content: string
 }
+
+/** A company of GET "/company/nearByCompany", nearest first. */
+export interface NearbyCompanyRecord {
+  id: number
+  name: string
+  industry: string
+  label: string[]
+  isOff: boolean
+  levelId: number
+  /** Kilometres from the asked position, as text with two decimals. */
+  distance: string
+  address: string
+  /** The company's position; some records send the numbers as text. */
+  longitude: number | string
+  latitude: number | string
+}

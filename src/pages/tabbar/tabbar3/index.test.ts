@@ -79,22 +79,20 @@ describe('/pages/tabbar/tabbar3/index', () => {
     expect(row(app)).toBeUndefined()
   })
 
-  it('pages three pages: "loading", "loading", then "noMore" and nothing more asked', async () => {
+  it('pages to the end: "loading" at each bottom, then "noMore" and nothing more asked', async () => {
     const app = await openTab()
     await firstPage(app)
-    await reachBottom(app)
-    expect(row(app)).toBe('loading')
-    expect((await request(app, COMPANIES, 1))).toMatchObject({ pageCurrent: '2' })
-    await app.waitFor(() => cardNames(app).length === 20, 'page 2')
-    expect(row(app)).toBe('loading')
-    await reachBottom(app)
-    expect(row(app)).toBe('loading')
-    expect((await request(app, COMPANIES, 2))).toMatchObject({ pageCurrent: '3' })
-    await app.waitFor(() => cardNames(app).length === 22, 'page 3')
+    // The directory holds 31 companies: four pages of ten.
+    for (const [page, count] of [[2, 20], [3, 30], [4, 31]] as const) {
+      await reachBottom(app)
+      expect(row(app)).toBe('loading')
+      expect((await request(app, COMPANIES, page - 1))).toMatchObject({ pageCurrent: String(page) })
+      await app.waitFor(() => cardNames(app).length === count, `page ${page}`)
+    }
     await reachBottom(app)
     expect(row(app)).toBe('noMore')
-    expect(sent(app, COMPANIES)).toHaveLength(3)
-    expect(new Set(cardNames(app)).size).toBe(22)
+    expect(sent(app, COMPANIES)).toHaveLength(4)
+    expect(new Set(cardNames(app)).size).toBe(31)
   })
 
   it('with one page shows no row and asks nothing at the bottom', async () => {
