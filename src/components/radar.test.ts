@@ -1,11 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { ChartView } from '@/platform/chart'
+import { loadEngine } from '@/platform/chart/load'
 import Radar from './radar.vue'
 
 const record = { categories: ['人脉', '税务', '工商'], series: [{ data: [40, 100, 73] }] as [{ data: number[] }], value: 213.5 }
 
 describe('radar', () => {
+  // The mounted charts fetch the chart engine late; the file ends only once it has arrived.
+  afterAll(() => loadEngine().then(() => undefined))
+
   it('draws the all-zero radar over the six dimensions when given nothing', () => {
     const wrapper = mount(Radar)
     const chart = wrapper.findComponent(ChartView).props('chart')
