@@ -67,6 +67,11 @@ function isShown(el: Element | null): boolean {
   return true
 }
 
+/** Whether an element is in its closing transition (Vue's `*-leave-active` class). */
+function isLeaving(el: Element): boolean {
+  return [...el.classList].some(name => name.endsWith('-leave-active'))
+}
+
 /** Wires `fetch` to the stand-in, as the phone's network would reach the service. */
 function wireFetch(standin: Standin): void {
   const base = settings.baseUrl
@@ -164,9 +169,9 @@ export class AppHarness {
     return normalise(toasts.at(-1)?.textContent)
   }
 
-  /** Whether the loading indicator shows. */
+  /** Whether the loading indicator shows (one already fading out after `hideLoading()` does not). */
   isLoading(): boolean {
-    return [...document.querySelectorAll('.app-loading')].some(isShown)
+    return [...document.querySelectorAll('.app-loading')].some(el => isShown(el) && !isLeaving(el))
   }
 
   /** Open popups, dialogs and sheets that Vant draws over the page. */
@@ -194,9 +199,14 @@ export class AppHarness {
     return byLabel ?? undefined
   }
 
-  /** Taps the element that shows a text, or an element given directly. */
+  /**
+   * Taps the element that shows a text (waiting, as a person would, for it to show: a dialog or
+   * sheet is fetched on first use), or an element given directly.
+   */
   async tap(target: string | Element): Promise<void> {
-    const el = typeof target === 'string' ? this.find(target) : target
+    let el = typeof target === 'string' ? this.find(target) : target
+    if (!el && typeof target === 'string')
+      el = await this.waitFor(() => this.find(target), `"${target}" to show`).catch(() => undefined)
     if (!el)
       throw new Error(`nothing shows "${String(target)}" on ${this.path}:\n${this.text()}`)
     ;(el as HTMLElement).click()

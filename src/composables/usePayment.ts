@@ -10,7 +10,7 @@ import type { AddedOrder, AddOrderFields, AlipayUnifiedOrder, Provider } from '@
 import { mHelper } from '@/utils/helper'
 
 /** The modal text when the service answered no payment parameters. */
-export const NO_PAY_INFO = '获取支付信息失败'
+const NO_PAY_INFO = '获取支付信息失败'
 
 /** How one run of the sequence ended. */
 export type PaymentOutcome =

@@ -80,8 +80,7 @@ describe(REPORT_TAB, () => {
     const app = await openReportTab({ beforeShow: s => s.state.fault('/report/getRadar', { drop: true }) })
     await app.request('/report/getRadar')
     await app.request('/report/taxReportExplain')
-    await new Promise(resolve => setTimeout(resolve, 600))
-    expect(app.isLoading()).toBe(false)
+    await app.waitFor(() => !app.isLoading(), 'the indicator to go down')
     expect(radarValue(app)).toBe('0')
   })
 
