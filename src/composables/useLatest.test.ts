@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { inPage } from '~tests/pageScope'
-import { mHelper } from '@/utils/helper'
+import { hideLoading, showLoading } from '@/platform'
 import { useLatest, useLoadingIndicator, usePageAlive } from './useLatest'
+
+vi.mock('@/platform', async original => ({ ...await original<typeof import('@/platform')>(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -76,21 +78,31 @@ describe('usePageAlive', () => {
 
 describe('useLoadingIndicator', () => {
   function spies() {
-    return { show: vi.spyOn(mHelper, 'showLoading').mockImplementation(() => {}), hide: vi.spyOn(mHelper, 'hideLoading').mockImplementation(() => {}) }
+    vi.mocked(showLoading).mockClear()
+    vi.mocked(hideLoading).mockClear()
+    return { show: vi.mocked(showLoading), hide: vi.mocked(hideLoading) }
   }
 
   it('stays up while any of overlapping requests runs and comes down after the last', () => {
     const { show, hide } = spies()
-    const { result: indicator } = inPage(() => useLoadingIndicator('加载中'))
+    const { result: indicator } = inPage(() => useLoadingIndicator('加载中', false))
     indicator.begin()
     indicator.begin()
-    expect(show).toHaveBeenLastCalledWith('加载中')
+    expect(show).toHaveBeenLastCalledWith('加载中', false)
+    expect(indicator.isUp()).toBe(true)
     indicator.end()
     expect(hide).not.toHaveBeenCalled()
     indicator.end()
     expect(hide).toHaveBeenCalledTimes(1)
     indicator.end()
     expect(hide).toHaveBeenCalledTimes(1)
+    expect(indicator.isUp()).toBe(false)
+  })
+
+  it('shows "请稍候..." with a mask when given no text', () => {
+    const { show } = spies()
+    inPage(() => useLoadingIndicator()).result.begin()
+    expect(show).toHaveBeenCalledWith('请稍候...', true)
   })
 
   it.each([
