@@ -62,16 +62,20 @@ export function okPage<T>(res: AnyReply<Partial<PagedList<T>> | null | undefined
   return { records, pages: Number.isFinite(pages) && pages > 0 ? pages : 0 }
 }
 
-/** Toasts the `msg` of a refused reply (nothing for code 200 or an empty `msg`); answers whether it was refused. */
-export function toastRefusal(res: AnyReply<unknown>): boolean {
+/**
+ * Toasts the `msg` of a refused reply (nothing for code 200 or an empty `msg`); answers whether it
+ * was refused.
+ * @param duration how long the toast shows, in ms (3000 when not given)
+ */
+export function toastRefusal(res: AnyReply<unknown>, duration?: number): boolean {
   const reply = replyOf(res)
   if (reply.code === 200)
     return false
-  mHelper.toast(reply.msg)
+  mHelper.toast(reply.msg, duration)
   return true
 }
 
-/** The reply's `msg` as a toast, whatever the code. */
-export function toastMsg(res: AnyReply<unknown>): void {
-  mHelper.toast(replyOf(res).msg)
+/** The reply's `msg` as a toast, whatever the code (`duration` in ms, 3000 when not given). */
+export function toastMsg(res: AnyReply<unknown>, duration?: number): void {
+  mHelper.toast(replyOf(res).msg, duration)
 }
