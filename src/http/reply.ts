@@ -1,5 +1,6 @@
 // The one reading of a service reply: code 200 is the only answer a screen acts on, and a refused
 // reply's `msg` goes to one toast.
+import { reportError } from '@/platform'
 import { mHelper } from '@/utils/helper'
 import type { PagedList, ServiceReply } from './types/common'
 import type { ServiceResponse } from './client'
@@ -78,4 +79,15 @@ export function toastRefusal(res: AnyReply<unknown>, duration?: number): boolean
 /** The reply's `msg` as a toast, whatever the code (`duration` in ms, 3000 when not given). */
 export function toastMsg(res: AnyReply<unknown>, duration?: number): void {
   mHelper.toast(replyOf(res).msg, duration)
+}
+
+/**
+ * What `read` makes of one result of `Promise.allSettled`: undefined for a request that got no
+ * reply (which is logged, as an unhandled failure would be).
+ */
+export function readSettled<R, T>(result: PromiseSettledResult<R>, read: (res: R) => T | undefined): T | undefined {
+  if (result.status === 'fulfilled')
+    return read(result.value)
+  reportError(result.reason)
+  return undefined
 }

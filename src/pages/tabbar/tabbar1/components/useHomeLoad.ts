@@ -1,8 +1,8 @@
 // The home tab's load: the user's companies and the current one, its radar and report states,
 // and the four public strips. Call in the page's setup.
 import { computed, ref } from 'vue'
-import { markPerformance, reportError } from '@/platform'
-import { clubclubList, indexbanner, indexcompany, indexnews, mHttp, okList, okRecords } from '@/http'
+import { markPerformance } from '@/platform'
+import { clubclubList, indexbanner, indexcompany, indexnews, mHttp, okList, okRecords, readSettled } from '@/http'
 import type { PagedList } from '@/http'
 import { useAppStore } from '@/store'
 import { useCurrentCompany } from '@/composables/useCurrentCompany'
@@ -21,14 +21,6 @@ export const LOADING_COMPANIES = '正在加载您的企业，请稍候'
 /** What the header draws before the first reset: no axes, no value. */
 function blankRadar(): CompanyRadar {
   return { categories: [], series: [{ data: [] }], value: '' }
-}
-
-/** What a reader makes of a settled request: undefined when it got no reply (which is logged). */
-function settledReply<R, T>(result: PromiseSettledResult<R>, read: (res: R) => T | undefined): T | undefined {
-  if (result.status === 'fulfilled')
-    return read(result.value)
-  reportError(result.reason)
-  return undefined
 }
 
 export function useHomeLoad() {
@@ -90,10 +82,10 @@ export function useHomeLoad() {
     if (!strips.holds(ticket))
       return
     // One load refused or without a reply keeps what it showed; the others still fill their strips.
-    bannerList.value = settledReply(banners, okList) ?? bannerList.value
-    newsList.value = settledReply(news, okRecords) ?? newsList.value
-    companyList.value = settledReply(firms, okRecords) ?? companyList.value
-    unionList.value = settledReply(clubs, okRecords) ?? unionList.value
+    bannerList.value = readSettled(banners, okList) ?? bannerList.value
+    newsList.value = readSettled(news, okRecords) ?? newsList.value
+    companyList.value = readSettled(firms, okRecords) ?? companyList.value
+    unionList.value = readSettled(clubs, okRecords) ?? unionList.value
     stripStatus.value = 'done'
     company.lowerRadarIndicator()
     if (!marked) {
