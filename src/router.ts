@@ -7,14 +7,13 @@ import {
   quitApp,
   reLaunch,
   redirectTo,
-  getStorage,
   splitPath,
   switchTab,
   topPage,
 } from '@/platform'
 import type { PageQuery } from '@/platform'
 import { ENTRY_PAGE } from '@/pages'
-import { TOKEN } from '@/utils/storageKeys'
+import { hasSession } from '@/composables/useSession'
 
 export const LOGIN_PAGE = '/pages/login/login'
 
@@ -49,10 +48,7 @@ function resolve(target: RouteTarget): { path: string, query: PageQuery } {
  * (compared without the query, exactly), and anything else becomes a push of the sign-in page.
  */
 export function loginGuard(path: string): boolean {
-  const token = getStorage<unknown>(TOKEN, '')
-  if (typeof token === 'string' ? token !== '' : !!token)
-    return true
-  return guestPaths.includes(path)
+  return hasSession() || guestPaths.includes(path)
 }
 
 /** Logs a navigation failure; kind 3 (the page cannot be loaded) ends the app. */
@@ -116,3 +112,15 @@ export const router = {
 }
 
 export type Router = typeof router
+
+let loginOpening = false
+
+/** Opens the sign-in page unless it is on top already (or on its way), so many 403s open one. */
+export function openSignIn(): void {
+  if (loginOpening || topPage()?.path === LOGIN_PAGE)
+    return
+  loginOpening = true
+  void router.push(LOGIN_PAGE).finally(() => {
+    loginOpening = false
+  })
+}

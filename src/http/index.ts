@@ -1,4 +1,4 @@
-export { mHttp, SessionError } from './client'
+export { mHttp, SessionError, setSessionRefusedHandler } from './client'
 export type { MHttp, RequestOptions, ServiceResponse } from './client'
 export * from './endpoints'
 export type { PagedList, ServiceReply } from './types/common'

@@ -10,7 +10,7 @@ import { USER_INFO } from '@/utils/storageKeys'
 export type CompanyId = number
 
 export const useAppStore = defineStore('app', () => {
-  /** Copy of the session token; screens read storage "token" instead. */
+  /** Copy of the session token; screens ask useSession instead. */
   const token = ref('')
   /** A sign-in was committed in this run. */
   const hasLogin = ref(false)
