@@ -1,7 +1,7 @@
 import { seedClubs } from '../data/clubs.ts'
 import { ok, pageArgs, paginate } from '../lib.ts'
 import type { StandinState } from '../state.ts'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../lib.ts'
 
 /** The associations of one stand-in. */
 export const clubs = (_state: StandinState) => seedClubs()

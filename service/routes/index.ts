@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import type { StandinEnv } from '../lib.ts'
+import type { RouteModule, StandinEnv } from '../lib.ts'
 import type { StandinState } from '../state.ts'
 import account from './account.ts'
 import club from './club.ts'
@@ -13,8 +13,6 @@ import pay from './pay.ts'
 import report from './report.ts'
 import reportDocs from './reportDocs.ts'
 import statics from './static.ts'
-
-export type RouteModule = (app: Hono<StandinEnv>, state: StandinState) => void
 
 // One module per path family; each registers its own paths. "/index" (banners, news, the home
 // lists) lives in content.ts; account settings of "/login" in account.ts.

@@ -1,7 +1,7 @@
 import { TAX_INDUSTRIES } from '../data/registry.ts'
 import { fail, input, ok, session, text } from '../lib.ts'
 import { bossDetails, readFilters, registry, searchCompanies, searchPersons } from '../registry.ts'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../lib.ts'
 
 // The business registry: every path asks about a company by its full name (or a person by name)
 // under a key whose casing is fixed per path.

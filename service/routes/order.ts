@@ -3,7 +3,7 @@ import { fail, input, missing, num, ok, session, text } from '../lib.ts'
 import { openOrder, productOf } from '../orders.ts'
 import type { OrderDelivery } from '../orders.ts'
 import type { OrderType } from '../../src/http/types/order.ts'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../lib.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 

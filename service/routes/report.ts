@@ -2,9 +2,8 @@ import { companyByReportId } from '../companies.ts'
 import { emptyReports, seedReports } from '../data/report.ts'
 import type { CompanyReports } from '../data/report.ts'
 import { fail, missing, num, ok, session } from '../lib.ts'
-import type { StandinContext } from '../lib.ts'
+import type { RouteModule, StandinContext } from '../lib.ts'
 import type { StandinState } from '../state.ts'
-import type { RouteModule } from './index.ts'
 
 /** The report data of one stand-in, by report id (the `companyId` of the "/report" paths). */
 export const reportData = (_state: StandinState): Map<number, CompanyReports> => seedReports()
