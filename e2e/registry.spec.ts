@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { keepScreenshot, signIn, skipGuide } from './support'
+import { expect, keepScreenshot, signIn, skipGuide, test } from './support'
 
 test.describe('the registry search', () => {
   test('finds companies and persons by a company name, filters by region and opens a person', async ({ page }) => {
