@@ -53,6 +53,9 @@ const settingsAtStart: Settings = structuredClone(settings)
 // Taken before any test fakes the clock: a cold page chunk loads in real time even then.
 const realSetTimeout = globalThis.setTimeout
 const realPause = (ms: number) => new Promise(resolve => realSetTimeout(resolve, ms))
+const realNow = () => performance.now()
+/** How long `waitFor` waits on the real clock. */
+const REAL_WAIT_MS = 10_000
 const openApps = new Set<AppHarness>()
 
 function normalise(text: string | null | undefined): string {
@@ -280,10 +283,14 @@ export class AppHarness {
     await this.flush()
   }
 
-  /** Waits until a check passes (about two seconds of real or fake time). */
+  /**
+   * Waits until a check passes: on the fake clock for up to two seconds of fake time, otherwise
+   * for up to ten seconds of real time (a loaded machine compiles a cold page slowly).
+   */
   async waitFor<T>(check: () => T | undefined | null | false, what = 'condition'): Promise<T> {
     let lastError: unknown
-    for (let i = 0; i < 100; i++) {
+    const deadline = realNow() + REAL_WAIT_MS
+    for (let i = 0; this.fakeTimers ? i < 100 : realNow() < deadline; i++) {
       try {
         const value = check()
         if (value)
