@@ -120,7 +120,6 @@ export async function modal(options: ModalOptions): Promise<boolean> {
     'title': options.title,
     'message': options.content,
     'confirmButtonText': options.confirmText ?? '确定',
-    'confirmButtonColor': '#D71409',
     'showCancelButton': options.showCancel !== false,
     'cancelButtonText': options.cancelText ?? '取消',
     'className': 'app-modal',
