@@ -3,7 +3,8 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { countStart, installRejectionLog, onNavigate, prefetchPage, preloadDialogs, reLaunch, reportError, setTabTapHandler, TimeoutError, TransportError, whenIdle } from '@/platform'
-import { ENTRY_PAGE, pageRow, TAB_BAR } from '@/pages'
+import { ENTRY_PAGE, isPagePath, TAB_BAR } from '@/pages'
+import type { PagePath } from '@/pages'
 import { mHttp, SessionError, setSessionRefusedHandler } from '@/http'
 import { openSignIn, router } from '@/router'
 import { eventHub } from '@/utils/eventHub'
@@ -16,7 +17,7 @@ const DIALOG_PRELOAD_MS = 3000
 
 /** Creates the app with everything installed, not yet mounted. */
 export function createVeltranoApp() {
-  setTabTapHandler(path => router.pushTab(path))
+  setTabTapHandler(path => isPagePath(path) ? router.pushTab(path) : undefined)
   setSessionRefusedHandler(openSignIn)
   installRejectionLog(err => err instanceof SessionError || err instanceof TransportError || err instanceof TimeoutError)
   const app = createApp(App)
@@ -32,13 +33,13 @@ export function createVeltranoApp() {
 }
 
 /** The page a launch address names, when it is one of the app's pages other than the entry. */
-export function launchTarget(pathname: string): string | undefined {
+export function launchTarget(pathname: string): PagePath | undefined {
   const path = pathname.replace(/\/+$/, '')
-  return path && path !== ENTRY_PAGE && pageRow(path) ? path : undefined
+  return path !== ENTRY_PAGE && isPagePath(path) ? path : undefined
 }
 
 /** Mounts the app and opens the entry page, then the launch target once the entry page has gone on. */
-export async function startApp(el: string | Element, target?: string) {
+export async function startApp(el: string | Element, target?: PagePath) {
   countStart()
   const created = createVeltranoApp()
   created.app.mount(el)

@@ -13,12 +13,13 @@ import {
 } from '@/platform'
 import type { PageQuery } from '@/platform'
 import { ENTRY_PAGE } from '@/pages'
+import type { PagePath } from '@/pages'
 import { hasSession } from '@/composables/useSession'
 
 export const LOGIN_PAGE = '/pages/login/login'
 
 /** The pages that open without a stored token. */
-export const guestPaths: readonly string[] = [
+export const guestPaths: readonly PagePath[] = [
   '/pages/tabbar/welcome/init',
   '/pages/tabbar/welcome/welcome',
   '/pages/tabbar/tabbar1/index',
@@ -34,7 +35,8 @@ export const guestPaths: readonly string[] = [
   '/pages/business/company/index',
 ]
 
-export type RouteTarget = string | { path: string, query?: PageQuery }
+/** A page to open: its path (a query may follow after "?"), or the path with a query object. */
+export type RouteTarget = PagePath | `${PagePath}?${string}` | '/' | { path: PagePath, query?: PageQuery }
 
 function resolve(target: RouteTarget): { path: string, query: PageQuery } {
   const { path, query } = typeof target === 'string'
@@ -48,7 +50,7 @@ function resolve(target: RouteTarget): { path: string, query: PageQuery } {
  * (compared without the query, exactly), and anything else becomes a push of the sign-in page.
  */
 export function loginGuard(path: string): boolean {
-  return hasSession() || guestPaths.includes(path)
+  return hasSession() || guestPaths.some(guest => guest === path)
 }
 
 /** Logs a navigation failure; kind 3 (the page cannot be loaded) ends the app. */

@@ -13,6 +13,7 @@ import { sandboxLocation } from '@/platform/location'
 import { sandboxOAuth } from '@/platform/oauth'
 import { sandboxPayment } from '@/platform/payment/sandbox'
 import { ENTRY_PAGE } from '@/pages'
+import type { PagePath } from '@/pages'
 import { router } from '@/router'
 import { useAppStore } from '@/store'
 import type { AppStore } from '@/store'
@@ -32,7 +33,7 @@ export const TEST_SMS_CODE = '2468'
 
 export interface OpenOptions {
   /** The page to open once the entry page has moved on (through the guard, like a push). */
-  route?: string
+  route?: PagePath
   query?: PageQuery
   /** Sign in as this demo account before the start (token and member record stored). */
   signedIn?: string
@@ -324,7 +325,7 @@ export class AppHarness {
   }
 
   /** Waits until a page is the top page and has loaded. */
-  async waitForPage(path: string): Promise<void> {
+  async waitForPage(path: PagePath): Promise<void> {
     await this.waitFor(() => {
       const top = topPage()
       return top?.path === path && top.ctx.loaded
@@ -332,7 +333,7 @@ export class AppHarness {
     await this.flush()
   }
 
-  async push(path: string, query?: PageQuery): Promise<void> {
+  async push(path: PagePath, query?: PageQuery): Promise<void> {
     await router.push({ path, query })
     await settled()
     await this.flush()

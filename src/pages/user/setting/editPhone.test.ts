@@ -135,7 +135,7 @@ describe('/pages/user/setting/editPhone', () => {
   it.each([
     ['《用户服务协议》', '/pages/user/agreementPolicy/agreement'],
     ['《隐私政策》', '/pages/user/agreementPolicy/privacy'],
-  ])('opens %s from its link', async (link, path) => {
+  ] as const)('opens %s from its link', async (link, path) => {
     const app = await openEditPhone()
     await app.tap(link)
     await app.waitForPage(path)
