@@ -113,8 +113,6 @@ export const router = {
   },
 }
 
-export type Router = typeof router
-
 let loginOpening = false
 
 /** Opens the sign-in page unless it is on top already (or on its way), so many 403s open one. */

@@ -88,5 +88,3 @@ export function useSmsCode(phone: () => string) {
 
   return { num, codeNum, btnText, codeloading, codeDisabled, isCounting, onPhoneInput, btnSend }
 }
-
-export type SmsCode = ReturnType<typeof useSmsCode>

@@ -128,5 +128,3 @@ export const mHttp = {
   },
   file,
 }
-
-export type MHttp = typeof mHttp

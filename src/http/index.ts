@@ -1,5 +1,5 @@
 export { mHttp, SessionError, setSessionRefusedHandler } from './client'
-export type { MHttp, RequestOptions, ServiceResponse } from './client'
+export type { RequestOptions, ServiceResponse } from './client'
 export * from './endpoints'
 export type { PagedList, ServiceReply } from './types/common'
 export { isOk, okData, okList, okObject, okPage, okRecords, readSettled, toastMsg, toastRefusal } from './reply'

@@ -84,8 +84,6 @@ export const mHelper = {
   objParseParam,
 }
 
-export type MHelper = typeof mHelper
-
 export type RuleName = 'required' | 'isMobile'
 
 /** One field's checks: its rule names in order and one message per rule. */

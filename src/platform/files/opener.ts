@@ -27,8 +27,3 @@ export function showOpener(file: LocalFile, simulated: boolean): void {
   app.mount(host)
   current = { app, host }
 }
-
-/** Whether the opener shows now. */
-export function isOpenerShown(): boolean {
-  return current !== null
-}
