@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SERVICE_BASE?: string
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_TAX_PAGE_URL?: string
+  readonly VITE_PC_SITE_URL?: string
   readonly VITE_REQUEST_TIMEOUT?: string
   readonly VITE_UPLOAD_TIMEOUT?: string
   readonly VITE_DOWNLOAD_TIMEOUT?: string
@@ -17,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_SANDBOX_LATITUDE?: string
   readonly VITE_SANDBOX_LONGITUDE?: string
   readonly VITE_MEMBER_IOS?: string
+  readonly VITE_LOAN_BANNER_URL?: string
 }
 
 interface ImportMeta {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createStandin } from './app.ts'
-import { cancelOrder, catalogue, ordersOf } from './orders.ts'
+import { cancelOrder, catalogue, ordersOf, shipOrder } from './orders.ts'
 import type { ServiceReply } from '../src/http/types/common.ts'
 
 const MEMBER = '13800138000'
@@ -182,5 +182,73 @@ describe('the membership catalogue and the rights table', () => {
     expect(rows.data[0]).toMatchObject({ title: '会员价格', putong: '免费' })
     const rights = await s.call('POST', '/home/showRight')
     expect(rights.data).toMatchObject({ taxReport: false, peopleRadar: false })
+  })
+})
+
+describe('the order list and the order requests', () => {
+  it('pages the member\'s twelve seeded orders newest first and gives the other account none', async () => {
+    const s = standinFor(MEMBER)
+    const first = await s.call<{ records: { id: number, accountId?: number }[], pages: number }>('POST', '/home/myOrder', { pageCurrent: 1, pageSize: 10 })
+    expect(first.data.pages).toBe(2)
+    expect(first.data.records.map(o => o.id)).toEqual([70012, 70011, 70010, 70009, 70008, 70007, 70006, 70005, 70004, 70003])
+    expect(first.data.records[0]).not.toHaveProperty('accountId')
+    expect(first.data.records[0]).not.toHaveProperty('courier')
+    const second = await s.call<{ records: unknown[] }>('POST', '/home/myOrder', { pageCurrent: 2, pageSize: 10 })
+    expect(second.data.records).toHaveLength(2)
+    const plain = await standinFor(PLAIN).call<{ records: unknown[], pages: number }>('POST', '/home/myOrder', { pageCurrent: 1, pageSize: 10 })
+    expect(plain.data).toMatchObject({ records: [], pages: 1 })
+  })
+
+  it('puts a new order at the top of the list', async () => {
+    const s = standinFor(MEMBER)
+    const id = await s.addOrder({ type: 4, companyId: 102 })
+    const list = await s.call<{ records: { id: number }[] }>('POST', '/home/myOrder', { pageCurrent: 1, pageSize: 10 })
+    expect(list.data.records[0]!.id).toBe(id)
+  })
+
+  it.each([
+    ['/order/cancelOrder', 70012, { code: 200, msg: '取消成功' }, 2],
+    ['/order/cancelOrder', 70005, { code: 500, msg: '订单无法取消' }, 1],
+    ['/order/cancelOrder', 70007, { code: 500, msg: '订单无法取消' }, 2],
+    ['/order/ackProduct', 70009, { code: 200, msg: '确认收货成功' }, 4],
+    ['/order/ackProduct', 70012, { code: 500, msg: '订单状态异常' }, 0],
+    ['/order/ackProduct', 70006, { code: 500, msg: '订单状态异常' }, 4],
+  ])('%s of order %i answers %j and leaves status %i', async (path, orderId, reply, status) => {
+    const s = standinFor(MEMBER)
+    expect(await s.call('GET', path, { orderId })).toMatchObject(reply)
+    expect(ordersOf(s.state, s.account.id).find(o => o.id === orderId)!.status).toBe(status)
+  })
+
+  it.each(['/order/cancelOrder', '/order/ackProduct', '/order/getCourierInfo'])('%s refuses another account\'s order and a missing id', async (path) => {
+    const s = standinFor(PLAIN)
+    expect(await s.call('GET', path, { orderId: 70012 })).toMatchObject({ code: 500, msg: '订单不存在' })
+    expect(await s.call('GET', path)).toMatchObject({ code: 500, msg: '缺少参数orderId' })
+  })
+
+  it.each([
+    [70009, 200],
+    [70006, 200],
+    [70008, 500],
+    [70005, 500],
+    [70012, 500],
+  ])('GET /order/getCourierInfo of order %i answers code %i', async (orderId, code) => {
+    const s = standinFor(MEMBER)
+    const reply = await s.call<{ logisticsCompany: string, shipmentNo: string, data: { text: string, desc: string }[] }>('GET', '/order/getCourierInfo', { orderId })
+    expect(reply.code).toBe(code)
+    if (code === 200)
+      expect(reply.data).toMatchObject({ logisticsCompany: '顺丰速运', shipmentNo: expect.stringMatching(/^SF\d+$/), data: expect.arrayContaining([{ text: expect.any(String), desc: expect.any(String) }]) })
+    else
+      expect(reply.msg).toBe('暂无物流信息')
+  })
+
+  it('ships a paid plate order for tests, which can then be tracked and received', async () => {
+    const s = standinFor(MEMBER)
+    const order = ordersOf(s.state, s.account.id).find(o => o.id === 70008)!
+    shipOrder(order)
+    expect(order.status).toBe(3)
+    expect((await s.call('GET', '/order/getCourierInfo', { orderId: 70008 })).code).toBe(200)
+    expect(await s.call('GET', '/order/ackProduct', { orderId: 70008 })).toMatchObject({ code: 200 })
+    expect(() => shipOrder(order)).toThrow()
+    expect(() => shipOrder(ordersOf(s.state, s.account.id).find(o => o.id === 70005)!)).toThrow()
   })
 })

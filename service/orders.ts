@@ -1,6 +1,6 @@
 import type { Account } from './data/accounts.ts'
-import { MEMBERSHIP_PLANS, seedEquityRows, seedLicenceProducts, seedMembershipProducts } from './data/orders.ts'
-import type { OrderRecord, OrderStatus, OrderType, PayType, ProductRecord } from '../src/http/types/order.ts'
+import { MEMBERSHIP_PLANS, seedCourier, seedEquityRows, seedLicenceProducts, seedMembershipProducts, seedOrders } from './data/orders.ts'
+import type { CourierRecord, OrderRecord, OrderStatus, OrderType, PayType, ProductRecord } from '../src/http/types/order.ts'
 import type { StandinState } from './state.ts'
 
 /** The delivery address of a plate order, as "/order/addOrder" names its fields. */
@@ -19,6 +19,8 @@ export interface StoredOrder extends OrderRecord {
   /** The directory id of a licence order's company. */
   companyId?: number
   delivery?: OrderDelivery
+  /** The courier's record of a plate order once it has shipped. */
+  courier?: CourierRecord
 }
 
 /** The catalogues of POST "/home/showMoneyMsg" and the rights table; tests may change them. */
@@ -28,11 +30,11 @@ export const catalogue = (_state: StandinState) => ({
   equityRows: seedEquityRows(),
 })
 
-/** Every order of one stand-in, newest last. */
-export const orderBook = (_state: StandinState) => ({
-  orders: [] as StoredOrder[],
-  seq: 0,
-})
+/** Every order of one stand-in, newest last: the seeded ones, then those opened since. */
+export const orderBook = (_state: StandinState) => {
+  const orders: StoredOrder[] = seedOrders()
+  return { orders, seq: orders.length }
+}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -103,7 +105,7 @@ export function ordersOf(state: StandinState, accountId: number): StoredOrder[] 
 
 /** The record the app sees (without the stand-in's own bookkeeping). */
 export function orderRecord(order: StoredOrder): OrderRecord {
-  const { accountId: _a, companyId: _c, delivery: _d, ...record } = order
+  const { accountId: _a, companyId: _c, delivery: _d, courier: _r, ...record } = order
   return record
 }
 
@@ -146,4 +148,25 @@ export function cancelOrder(order: StoredOrder): boolean {
     return false
   order.status = 2
   return true
+}
+
+/** Plate orders (5 to 8) are the ones that ship. */
+export function isPlateOrder(order: StoredOrder): boolean {
+  return order.orderType >= 5
+}
+
+/** The receipt of a shipped order (status 4); answers false when it is not on its way. */
+export function ackOrder(order: StoredOrder): boolean {
+  if (order.status !== 3)
+    return false
+  order.status = 4
+  return true
+}
+
+/** For tests: the staff ship a paid plate order (status 3), with a courier's record. */
+export function shipOrder(order: StoredOrder, courier: CourierRecord = seedCourier(`SF${order.id}${String(order.id).slice(-3)}0001`, false)): void {
+  if (order.status !== 1 || !isPlateOrder(order))
+    throw new Error(`order ${order.id} is not a paid plate order`)
+  order.status = 3
+  order.courier = courier
 }

@@ -6,6 +6,9 @@ function numberOr(value: string | undefined, fallback: number): number {
   return value !== undefined && value !== '' && Number.isFinite(n) ? n : fallback
 }
 
+/** The fixed id the income tax page is opened with. */
+export const TAX_PAGE_RID = 'vt0001'
+
 export type BridgeKind = 'browser' | 'sandbox'
 export type DevicePlatform = 'ios' | 'android'
 
@@ -22,6 +25,8 @@ export interface Settings {
   miniProgramId: string
   /** Address of the outside personal income tax page. */
   taxPageUrl: string
+  /** Address of the tax health check's PC site, named in the pre-tax guide. */
+  pcSiteUrl: string
   requestTimeout: number
   uploadTimeout: number
   downloadTimeout: number
@@ -34,15 +39,21 @@ export interface Settings {
   sandboxLocation: { city: string, latitude: number, longitude: number }
   /** The membership page shows its contact-only variant (no payment) instead of the purchase. */
   memberIos: boolean
+  /** Picture of the loan page's banner slides. */
+  loanBannerUrl: string
 }
 
+const baseUrl = (env.VITE_SERVICE_BASE_URL || '/api').replace(/\/$/, '')
+
 export const settings: Settings = {
-  baseUrl: (env.VITE_SERVICE_BASE_URL || '/api').replace(/\/$/, ''),
+  baseUrl,
   webHost: (env.VITE_WEB_HOST || '').replace(/\/$/, ''),
   mapKey: env.VITE_MAP_KEY || '',
   mapServiceBase: (env.VITE_MAP_SERVICE_BASE || 'https://apis.map.qq.com').replace(/\/$/, ''),
   miniProgramId: env.VITE_MINI_PROGRAM_ID || 'gh_melvora0001',
-  taxPageUrl: env.VITE_TAX_PAGE_URL || 'https://its.example-tax.cn/calculator',
+  // By default the stand-in's own income tax page, on the path and with the fixed `rid` of the outside one.
+  taxPageUrl: env.VITE_TAX_PAGE_URL || `${baseUrl}/chat/personalIncomeTaxPage?rid=${TAX_PAGE_RID}`,
+  pcSiteUrl: env.VITE_PC_SITE_URL || 'https://www.melvora.example.com',
   requestTimeout: numberOr(env.VITE_REQUEST_TIMEOUT, 60000),
   uploadTimeout: numberOr(env.VITE_UPLOAD_TIMEOUT, 60000),
   downloadTimeout: numberOr(env.VITE_DOWNLOAD_TIMEOUT, 60000),
@@ -55,4 +66,5 @@ export const settings: Settings = {
     longitude: numberOr(env.VITE_SANDBOX_LONGITUDE, 121.473701),
   },
   memberIos: env.VITE_MEMBER_IOS === 'true',
+  loanBannerUrl: env.VITE_LOAN_BANNER_URL || '/static/img/loan/banner.jpg',
 }

@@ -189,6 +189,9 @@ const PAGE_TABLE = [
 /** The path of one of the app's pages: a mistyped path fails the type check. */
 export type PagePath = (typeof PAGE_TABLE)[number]['path']
 
+/** The names of the pages in one folder: `PageName<'/pages/business/company/edit'>` is 'logo' | 'details' | …. */
+export type PageName<Folder extends string, P extends string = PagePath> = P extends `${Folder}/${infer Name}` ? Name : never
+
 /** Every page of the app, the entry page first. */
 export const PAGES: readonly (PageRow & { path: PagePath })[] = PAGE_TABLE
 

@@ -9,9 +9,13 @@ import { startApp } from '@/bootstrap'
 import { topPage, settled } from '@/platform'
 import type { PageEntry, PageQuery } from '@/platform'
 import { resetStack } from '@/platform/stack'
+import { sandboxAlbum } from '@/platform/album'
 import { sandboxLocation } from '@/platform/location'
+import { sandboxMap } from '@/platform/map'
 import { sandboxOAuth } from '@/platform/oauth'
 import { sandboxPayment } from '@/platform/payment/sandbox'
+import { sandboxContacts } from '@/platform/contacts'
+import { sandboxShare } from '@/platform/share'
 import { ENTRY_PAGE } from '@/pages'
 import type { PagePath } from '@/pages'
 import { router } from '@/router'
@@ -437,6 +441,10 @@ export function closeApps(): void {
   sandboxOAuth.reset()
   sandboxLocation.reset()
   sandboxPayment.reset()
+  sandboxContacts.reset()
+  sandboxShare.reset()
+  sandboxAlbum.reset()
+  sandboxMap.reset()
   Object.assign(settings, structuredClone(settingsAtStart))
 }
 

@@ -5,7 +5,7 @@ describe('smoke', () => {
   it('starts on the home tab and pushes a page', async () => {
     const app = await openApp({ route: '/pages/business/news/index' })
     expect(app.path).toBe('/pages/business/news/index')
-    expect(app.text()).toContain('此页面尚未完成')
+    expect(app.page().querySelector('.news-list')).not.toBeNull()
     await app.back()
     expect(app.path).toBe('/pages/tabbar/tabbar1/index')
   })

@@ -10,9 +10,11 @@ export interface SeedBanner extends BannerRecord, BannerArticle {
   colors: [string, string]
 }
 
-/** A general news item; its picture is drawn from the kind. */
+/** A general news item with its article; its pictures are drawn from the kind. */
 export interface SeedNews extends NewsRecord {
   kind: '政策' | '金融' | '税务' | '科技' | '园区' | '信用'
+  /** The article's HTML (GET "/index/news/info"). */
+  content: string
 }
 
 const article = (paragraphs: string[], pictureId?: number) => [
@@ -73,26 +75,67 @@ export function seedBanners(): SeedBanner[] {
 
 /** The general news, newest first. */
 export function seedNews(): SeedNews[] {
-  const rows: [string, SeedNews['kind'], string][] = [
-    ['国务院常务会议部署进一步优化营商环境 支持民营企业发展壮大', '政策', '2024-05-28 10:20'],
-    ['小微企业普惠贷款利率持续下行 多家银行推出信用贷新品', '金融', '2024-05-27 16:05'],
-    ['增值税留抵退税政策延续实施 符合条件企业可按月申请', '税务', '2024-05-26 09:12'],
-    ['2024年度专精特新中小企业申报工作启动', '政策', '2024-05-24 15:40'],
-    ['长三角征信链接入企业超百万家 信用信息共享提速', '信用', '2024-05-22 11:00'],
-    ['高新技术企业认定管理办法解读：研发费用占比如何计算', '科技', '2024-05-20 08:45'],
-    ['多地产业园区推出租金减免 助力初创企业入驻', '园区', '2024-05-18 14:30'],
-    ['企业年报公示截止在即 逾期未报将被列入经营异常名录', '信用', '2024-05-16 09:00'],
-    ['研发费用加计扣除比例提高至100% 制造业企业受益明显', '税务', '2024-05-14 17:25'],
-    ['供应链金融新规发布 应收账款融资更加便利', '金融', '2024-05-12 10:10'],
-    ['数字化转型专项资金开始申报 最高补助500万元', '科技', '2024-05-10 13:50'],
-    ['新修订公司法7月起施行 注册资本实缴期限有变化', '政策', '2024-05-08 09:35'],
+  const rows: [string, SeedNews['kind'], string, string[]][] = [
+    ['国务院常务会议部署进一步优化营商环境 支持民营企业发展壮大', '政策', '2024-05-28 10:20', [
+      '会议指出，要持续打造市场化、法治化、国际化一流营商环境，依法保护民营企业产权和企业家权益。',
+      '会议要求，各地区各部门要清理妨碍统一市场和公平竞争的政策措施，完善拖欠企业账款清偿机制。',
+      '下一步，有关部门将围绕市场准入、要素获取、公平执法等方面出台配套措施，推动政策落地见效。',
+    ]],
+    ['小微企业普惠贷款利率持续下行 多家银行推出信用贷新品', '金融', '2024-05-27 16:05', [
+      '今年以来，普惠小微贷款平均利率继续下降，多家国有大行和股份制银行推出纯信用、随借随还的线上贷款产品。',
+      '业内人士表示，依托税务、社保、公积金等数据，银行对小微企业的画像更加精准，首贷户获贷门槛明显降低。',
+    ]],
+    ['增值税留抵退税政策延续实施 符合条件企业可按月申请', '税务', '2024-05-26 09:12', [
+      '财政部、税务总局发布公告，延续实施增值税期末留抵退税政策，符合条件的制造业等行业企业可按月申请退还增量留抵税额。',
+      '<p><IMG SRC="/api/static/news/article/203.svg" ALT="留抵退税办理流程"></p>',
+      '纳税人可通过电子税务局在线提交《退(抵)税申请表》，税务机关审核通过后办理退库。<script>window.hacked = 1</script>',
+      '<p><img src="/api/static/news/article/206.svg" alt="政策要点" onerror="window.hacked = 2"></p>',
+      '<p><a href="javascript:window.hacked = 3">点击查看申报入口</a></p>',
+    ]],
+    ['2024年度专精特新中小企业申报工作启动', '政策', '2024-05-24 15:40', [
+      '各地工业和信息化主管部门陆续发布通知，启动本年度专精特新中小企业认定申报工作。',
+      '申报企业需在专业化、精细化、特色化、创新能力等方面满足相应指标，材料通过省级平台在线提交。',
+    ]],
+    ['长三角征信链接入企业超百万家 信用信息共享提速', '信用', '2024-05-22 11:00', [
+      '长三角征信链平台已接入企业超过一百万家，覆盖上海、江苏、浙江、安徽四地的主要征信机构。',
+      '平台通过区块链技术实现信用报告跨区域查询，金融机构调取企业信用信息的时间由数天缩短至分钟级。',
+    ]],
+    ['高新技术企业认定管理办法解读：研发费用占比如何计算', '科技', '2024-05-20 08:45', [
+      '高新技术企业认定要求企业近三个会计年度的研究开发费用总额占同期销售收入总额的比例符合规定标准。',
+      '<p><img src="/api/static/news/article/206.svg" alt="研发费用占比要求"></p>',
+      '最近一年销售收入小于5000万元的企业，比例不低于5%；5000万元至2亿元的，不低于4%；2亿元以上的，不低于3%。',
+    ]],
+    ['多地产业园区推出租金减免 助力初创企业入驻', '园区', '2024-05-18 14:30', [
+      '为吸引优质初创项目落地，多地产业园区推出“首年免租、次年减半”等优惠措施，并配套提供工商注册、财税代理等服务。',
+    ]],
+    ['企业年报公示截止在即 逾期未报将被列入经营异常名录', '信用', '2024-05-16 09:00', [
+      '市场监管部门提醒，企业应于6月30日前通过国家企业信用信息公示系统报送上一年度年度报告。',
+      '逾期未报送的企业将被列入经营异常名录，并可能在招投标、融资贷款、政府采购等方面受到限制。',
+    ]],
+    ['研发费用加计扣除比例提高至100% 制造业企业受益明显', '税务', '2024-05-14 17:25', [
+      '企业开展研发活动中实际发生的研发费用，未形成无形资产计入当期损益的，在据实扣除的基础上，再按照实际发生额的100%在税前加计扣除。',
+      '<p><img src="/api/static/news/article/209.svg" alt="加计扣除示意"></p>',
+      '企业可在预缴申报时享受上半年的加计扣除优惠，年度汇算清缴时统一计算全年优惠。',
+    ]],
+    ['供应链金融新规发布 应收账款融资更加便利', '金融', '2024-05-12 10:10', [
+      '新规明确核心企业应及时确认账款、支持供应商融资，鼓励金融机构依托真实交易背景提供应收账款融资服务。',
+    ]],
+    ['数字化转型专项资金开始申报 最高补助500万元', '科技', '2024-05-10 13:50', [
+      '专项资金重点支持工业互联网平台建设、智能工厂改造和中小企业“上云用数赋智”等方向。',
+      '单个项目补助金额最高不超过500万元，申报截止日期为今年7月31日。',
+    ]],
+    ['新修订公司法7月起施行 注册资本实缴期限有变化', '政策', '2024-05-08 09:35', [
+      '新修订的公司法规定，有限责任公司全体股东认缴的出资额应当自公司成立之日起五年内缴足。',
+      '新法施行前已登记设立的公司，出资期限超过规定期限的，应当逐步调整至规定的期限以内。',
+    ]],
   ]
-  return rows.map(([title, kind, createTime], i) => ({
+  return rows.map(([title, kind, createTime, paragraphs], i) => ({
     id: 201 + i,
     title,
     kind,
     pic: `/api/static/news/${201 + i}.svg`,
     createTime,
+    content: paragraphs.map(p => p.startsWith('<') ? p : `<p>${p}</p>`).join(''),
   }))
 }
 
@@ -142,5 +185,16 @@ export function articlePicture(id: number): string {
 <g fill="${to}"><rect x="590" y="280" width="90" height="220" rx="10"/><rect x="740" y="140" width="90" height="360" rx="10"/></g>
 <path d="M120 500h840" stroke="#c8c9cc" stroke-width="6"/>
 <text x="540" y="90" text-anchor="middle" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="48" font-weight="700" fill="#333">${escape(banner.headline)}</text>
+</svg>`
+}
+
+/** A picture inside a news article, wider than any phone: bars tinted by the item's kind. */
+export function newsArticlePicture(news: SeedNews): string {
+  const [ink, paper] = NEWS_COLORS[news.kind]
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="600" viewBox="0 0 1080 600">
+<rect width="1080" height="600" fill="${paper}"/>
+<g fill="${ink}"><rect x="160" y="320" width="100" height="180" rx="10" opacity="0.55"/><rect x="330" y="250" width="100" height="250" rx="10" opacity="0.7"/><rect x="500" y="200" width="100" height="300" rx="10" opacity="0.85"/><rect x="670" y="150" width="100" height="350" rx="10"/></g>
+<path d="M120 500h840" stroke="${ink}" stroke-width="6" opacity="0.4"/>
+<text x="540" y="100" text-anchor="middle" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="52" font-weight="700" fill="${ink}">${news.kind}资讯</text>
 </svg>`
 }

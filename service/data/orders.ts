@@ -1,5 +1,5 @@
 import type { EquityRow } from '../../src/http/types/member.ts'
-import type { MembershipOrderType, ProductRecord } from '../../src/http/types/order.ts'
+import type { CourierRecord, CourierStep, MembershipOrderType, OrderRecord, ProductRecord } from '../../src/http/types/order.ts'
 import type { ReportRights } from '../../src/http/types/home.ts'
 
 /** The membership catalogue (`type` 1): position i is bought as order type i + 1. */
@@ -55,5 +55,49 @@ export function seedEquityRows(): EquityRow[] {
     { title: '人脉雷达', putong: '—', tiyan: '—', geren: '✓', qiye: '✓' },
     { title: '授权个人VIP', putong: '—', tiyan: '—', geren: '3个账号', qiye: '20个账号' },
     { title: '专属客服', putong: '—', tiyan: '—', geren: '✓', qiye: '1对1' },
+  ]
+}
+
+/** A courier's trace for the seeded plate orders, newest step first as couriers list them. */
+export function seedCourier(shipmentNo: string, delivered: boolean): CourierRecord {
+  const steps: CourierStep[] = [
+    { text: '【杭州市】快件已到达 杭州西湖文三路营业点，快递员 周师傅 正在派件', desc: '2025-06-03 08:42:10' },
+    { text: '【杭州市】快件已到达 杭州转运中心', desc: '2025-06-02 23:15:36' },
+    { text: '【上海市】快件已从 上海转运中心 发出，下一站 杭州转运中心', desc: '2025-06-02 14:06:51' },
+    { text: '【上海市】顺丰速运 已收取快件', desc: '2025-06-01 17:30:02' },
+  ]
+  const signed: CourierStep = { text: '【杭州市】快件已签收，签收人：前台，感谢使用顺丰速运', desc: '2025-06-03 11:20:45' }
+  return { logisticsCompany: '顺丰速运', shipmentNo, data: delivered ? [signed, ...steps] : steps }
+}
+
+/** A seeded order: the record the app sees and whose it is; see README.md for the list. */
+export interface SeedOrder extends OrderRecord {
+  accountId: number
+  companyId?: number
+  courier?: CourierRecord
+}
+
+/**
+ * The orders of the demo member (account 1), oldest first: memberships of every type and the
+ * three membership statuses, and licence orders of its two companies (101 上海澜舟, 102 杭州青禾)
+ * in every status, among them an open electronic licence and a plate on its way.
+ */
+export function seedOrders(): SeedOrder[] {
+  const lz = { companyId: 101, companyName: '上海澜舟信息科技有限公司' }
+  const qh = { companyId: 102, companyName: '杭州青禾供应链管理有限公司' }
+  const unpaid = { payTime: '', payType: 0 as const }
+  return [
+    { id: 70001, accountId: 1, orderType: 1, status: 2, orderPrice: 9.9, orderNo: 'VT20250108000001', createTime: '2025-01-08 10:12:30', ...unpaid },
+    { id: 70002, accountId: 1, orderType: 1, status: 1, orderPrice: 9.9, orderNo: 'VT20250108000002', createTime: '2025-01-08 10:15:02', payTime: '2025-01-08 10:15:40', payType: 2 },
+    { id: 70003, accountId: 1, orderType: 3, status: 1, orderPrice: 10000, orderNo: 'VT20250226000003', createTime: '2025-02-26 16:20:11', payTime: '2025-02-26 16:45:00', payType: 3 },
+    { id: 70004, accountId: 1, orderType: 2, status: 1, orderPrice: 365, orderNo: 'VT20250312000004', createTime: '2025-03-12 09:01:44', payTime: '2025-03-12 09:02:31', payType: 1 },
+    { id: 70005, accountId: 1, orderType: 4, status: 1, orderPrice: 199, orderNo: 'VT20250402000005', createTime: '2025-04-02 14:30:00', payTime: '2025-04-02 14:31:12', payType: 1, ...lz },
+    { id: 70006, accountId: 1, orderType: 6, status: 4, orderPrice: 499, orderNo: 'VT20250415000006', createTime: '2025-04-15 11:08:19', payTime: '2025-04-15 11:09:03', payType: 2, ...lz, courier: seedCourier('SF1402785563310', true) },
+    { id: 70007, accountId: 1, orderType: 7, status: 2, orderPrice: 299, orderNo: 'VT20250506000007', createTime: '2025-05-06 15:40:27', ...unpaid, ...qh },
+    { id: 70008, accountId: 1, orderType: 8, status: 1, orderPrice: 499, orderNo: 'VT20250520000008', createTime: '2025-05-20 10:22:05', payTime: '2025-05-20 10:23:16', payType: 1, ...qh },
+    { id: 70009, accountId: 1, orderType: 5, status: 3, orderPrice: 299, orderNo: 'VT20250601000009', createTime: '2025-06-01 09:12:48', payTime: '2025-06-01 09:13:30', payType: 2, ...lz, courier: seedCourier('SF1409913827645', false) },
+    { id: 70010, accountId: 1, orderType: 1, status: 0, orderPrice: 9.9, orderNo: '', createTime: '2025-06-10 20:05:13', ...unpaid },
+    { id: 70011, accountId: 1, orderType: 2, status: 0, orderPrice: 365, orderNo: 'VT20250618000011', createTime: '2025-06-18 08:47:39', ...unpaid },
+    { id: 70012, accountId: 1, orderType: 4, status: 0, orderPrice: 199, orderNo: 'VT20250625000012', createTime: '2025-06-25 17:26:54', ...unpaid, ...qh },
   ]
 }

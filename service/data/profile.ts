@@ -1,4 +1,7 @@
-import type { CompanyNewsRecord, CompanyProductRecord, InvestRecord, TeamMemberRecord } from '../../src/http/types/company.ts'
+import type { CompanyNewsArticle, CompanyNewsRecord, CompanyProductRecord, InvestRecord, TeamMemberRecord } from '../../src/http/types/company.ts'
+
+/** A company news item with its article (GET "/company/companyNewsDetails"). */
+export interface SeedCompanyNews extends CompanyNewsRecord, CompanyNewsArticle {}
 
 /** What a directory company's profile holds beyond its directory entry. */
 export interface ProfileExtras {
@@ -12,7 +15,7 @@ export interface ProfileExtras {
   invest: InvestRecord[]
   team: TeamMemberRecord[]
   products: CompanyProductRecord[]
-  news: CompanyNewsRecord[]
+  news: SeedCompanyNews[]
 }
 
 /** An empty profile, as a newly bound company starts. */
@@ -53,9 +56,9 @@ export function seedProfiles(): Map<number, ProfileExtras> {
       ],
       products: [],
       news: [
-        { id: 1001, title: '澜舟科技发布企业信用数据平台3.0', createTime: '2024-05-20', intro: '新版本接入更多公共数据来源，支持中小企业一键生成信用画像，并向合作银行开放标准化接口。' },
-        { id: 1002, title: '澜舟科技入选上海市专精特新企业名单', createTime: '2024-03-08', intro: '经区经委推荐、专家评审，公司凭借在征信科技领域的持续投入入选本年度名单。' },
-        { id: 1003, title: '澜舟科技与三家城商行签署数据服务合作协议', createTime: '2023-11-16', intro: '双方将在普惠金融风控、贷后预警等场景开展合作，首批服务企业超过两千家。' },
+        { id: 1001, title: '澜舟科技发布企业信用数据平台3.0', createTime: '2024-05-20', intro: '新版本接入更多公共数据来源，支持中小企业一键生成信用画像，并向合作银行开放标准化接口。', content: '<p>5月20日，上海澜舟信息科技有限公司在张江科学城发布企业信用数据平台3.0。</p><p>新版本新增二十余类公共数据来源，支持中小企业一键生成信用画像，并通过标准化接口向合作银行开放，贷前审查时间平均缩短60%。</p><p><img src="/api/static/article/1.svg" alt="平台界面"></p><p>公司表示，未来将继续深耕普惠金融场景，服务更多中小微企业。</p>' },
+        { id: 1002, title: '澜舟科技入选上海市专精特新企业名单', createTime: '2024-03-08', intro: '经区经委推荐、专家评审，公司凭借在征信科技领域的持续投入入选本年度名单。', content: '<p>上海市经济和信息化委员会公布本年度专精特新中小企业名单，澜舟科技位列其中。</p><p>经区经委推荐、专家评审，公司凭借在征信科技领域的持续研发投入和细分市场的领先地位入选。</p>' },
+        { id: 1003, title: '澜舟科技与三家城商行签署数据服务合作协议', createTime: '2023-11-16', intro: '双方将在普惠金融风控、贷后预警等场景开展合作，首批服务企业超过两千家。', content: '<p>澜舟科技与三家城市商业银行签署数据服务合作协议。</p><p>双方将在普惠金融风控、贷后预警等场景开展合作，首批服务企业超过两千家。</p>' },
       ],
     }],
     [102, {
@@ -70,7 +73,7 @@ export function seedProfiles(): Map<number, ProfileExtras> {
       team: [],
       products: [],
       news: [
-        { id: 1004, title: '青禾供应链启用萧山智能仓', createTime: '2024-04-02', intro: '新仓库面积两万平方米，采用自动分拣线，日处理订单能力提升至十万单。' },
+        { id: 1004, title: '青禾供应链启用萧山智能仓', createTime: '2024-04-02', intro: '新仓库面积两万平方米，采用自动分拣线，日处理订单能力提升至十万单。', content: '<p>杭州青禾供应链管理有限公司萧山智能仓正式启用。</p><p>新仓库面积两万平方米，采用自动分拣线和智能调度系统，日处理订单能力提升至十万单。</p>' },
       ],
     }],
     [103, {
@@ -93,7 +96,7 @@ export function seedProfiles(): Map<number, ProfileExtras> {
         { id: 3, iconUrl: picture(3), name: '农业估产服务', content: '基于多源卫星数据的主要作物估产。' },
       ],
       news: [
-        { id: 1005, title: '中科星图完成新一代遥感卫星数据接收站建设', createTime: '2024-02-26', intro: '接收站投入使用后，数据获取时效由小时级提升到分钟级。' },
+        { id: 1005, title: '中科星图完成新一代遥感卫星数据接收站建设', createTime: '2024-02-26', intro: '接收站投入使用后，数据获取时效由小时级提升到分钟级。', content: '<p>北京中科星图数据有限公司新一代遥感卫星数据接收站建成投用。</p><p>接收站投入使用后，数据获取时效由小时级提升到分钟级，可为应急管理、自然资源监测等领域提供更快的数据服务。</p>' },
       ],
     }],
     [104, {

@@ -80,6 +80,8 @@ export interface RegistryCompany {
   annualReports: RegistryAnnualReport[]
   /** Place on the company hot list (1 first); 0 when not on it. */
   hot: number
+  /** Whether "/industry/shareHolderInfo" sends the ratios as text rather than numbers. */
+  ratiosAsText: boolean
 }
 
 export const REGISTRY_PERSONS: RegistryPerson[] = [
@@ -140,6 +142,8 @@ interface Row {
   oldname?: string
   hot?: number
   web?: string
+  /** The service sends this company's shareholding ratios as text ("0.5"). */
+  ratiosAsText?: true
 }
 
 const LLC = '有限责任公司（自然人投资或控股）'
@@ -168,7 +172,7 @@ const ROWS: Row[] = [
   { name: '河南中原粮仓食品有限公司', legal: 20, capital: 1500, start: '2015-11-11', status: '存续', levelId: 0, type: LLC, province: '河南省', provinceCode: 'HN', cityCode: '410100', place: '郑州市金水区', street: '花园路39号', industryId: 3, holdings: [p(20, 900, 0.6, '2035-11-10'), p(16, 600, 0.4, '2035-11-10')], staff: [[20, '执行董事兼总经理'], [16, '监事']], hot: 8 },
   { name: '湖南湘江文化传媒有限公司', legal: 21, capital: 300, start: '2024-04-01', status: '存续', levelId: 0, type: LLC_SOLE, province: '湖南省', provinceCode: 'HN', cityCode: '430100', place: '长沙市岳麓区', street: '麓谷大道627号', industryId: 18, holdings: [p(21, 300, 1, '2044-03-31')], staff: [[21, '执行董事兼总经理'], [28, '监事']] },
   { name: '海南椰风国际旅行社有限公司', legal: 22, capital: 150, start: '2025-09-01', status: '存续', levelId: 0, type: LLC, province: '海南省', provinceCode: 'HN', cityCode: '460100', place: '海口市美兰区', street: '海甸五西路28号', industryId: 12, holdings: [p(22, 90, 0.6, '2045-08-31'), p(28, 60, 0.4, '2045-08-31')], staff: [[22, '执行董事兼总经理'], [28, '监事']] },
-  { name: '重庆渝信小额贷款有限公司', legal: 23, capital: 30000, start: '2012-12-12', status: '存续', levelId: 2, type: LLC, province: '重庆市', provinceCode: 'CQ', cityCode: '500100', place: '重庆市渝中区', street: '民族路188号', industryId: 10, holdings: [p(23, 15000, 0.5, '2022-12-11'), co('上海澜舟信息科技有限公司', 15000, 0.5, '2022-12-11')], staff: [[23, '董事长'], [1, '董事'], [2, '总经理']] },
+  { name: '重庆渝信小额贷款有限公司', legal: 23, capital: 30000, start: '2012-12-12', status: '存续', levelId: 2, type: LLC, province: '重庆市', provinceCode: 'CQ', cityCode: '500100', place: '重庆市渝中区', street: '民族路188号', industryId: 10, holdings: [p(23, 15000, 0.5, '2022-12-11'), co('上海澜舟信息科技有限公司', 15000, 0.5, '2022-12-11')], staff: [[23, '董事长'], [1, '董事'], [2, '总经理']], ratiosAsText: true },
   { name: '西藏雪域高原生物科技有限公司', legal: 24, capital: 1000, start: '2018-01-18', status: '存续', levelId: 0, type: LLC, province: '西藏自治区', provinceCode: 'XZ', cityCode: '540100', place: '拉萨市城关区', street: '北京中路48号', industryId: 13, holdings: [p(24, 700, 0.7, '2038-01-17'), p(33, 300, 0.3, '2038-01-17')], staff: [[24, '执行董事兼总经理'], [33, '监事']] },
   { name: '香港澜舟国际控股有限公司', legal: 1, capital: 10000, start: '2014-05-08', status: '存续', levelId: 0, type: HK, province: '香港特别行政区', provinceCode: 'XG', cityCode: '', place: '香港特别行政区', street: '中环皇后大道中99号', industryId: 12, holdings: [p(1, 10000, 1, '2014-05-08')], staff: [[1, '董事']] },
   { name: '深圳前海锐拓投资有限公司', legal: 10, capital: 10000, start: '2015-02-02', status: '存续', levelId: 0, type: LLC, province: '广东省', provinceCode: 'GD', cityCode: '440300', place: '深圳市前海深港合作区', street: '前湾一路1号A栋201室', industryId: 12, holdings: [p(10, 8000, 0.8, '2045-02-01'), p(33, 2000, 0.2, '2045-02-01')], staff: [[10, '执行董事兼总经理'], [33, '监事']] },
@@ -288,7 +292,9 @@ function annualReportsOf(row: Row, index: number, shxydm: string): RegistryAnnua
 export function seedRegistry(): RegistryCompany[] {
   return ROWS.map((row, index) => {
     const shxydm = creditCode(row, index)
-    const opto = row.type === HK ? '' : row.status === '注销' ? row.holdings[0]!.condate : '长期'
+    const opto = row.status === '注销' ? row.holdings[0]!.condate : '长期'
+    // The Hong Kong registration carries no business term at all.
+    const term = row.type === HK ? {} : { opfrom: row.start, opto }
     return {
       record: {
         name: row.name,
@@ -311,8 +317,7 @@ export function seedRegistry(): RegistryCompany[] {
         orgid: `${shxydm.slice(8, 16)}-${shxydm.slice(16, 17)}`,
         enttype: row.type,
         industry: TAX_INDUSTRIES[row.industryId - 1]?.industryName ?? '',
-        opfrom: row.start,
-        opto,
+        ...term,
         oldname: row.oldname ?? '',
         regorg: row.type === HK ? '香港特别行政区公司注册处' : `${row.place}市场监督管理局`,
         dom: `${row.place}${row.street}`,
@@ -321,6 +326,7 @@ export function seedRegistry(): RegistryCompany[] {
       changes: changesOf(row),
       annualReports: annualReportsOf(row, index, shxydm),
       hot: row.hot ?? 0,
+      ratiosAsText: row.ratiosAsText ?? false,
     }
   })
 }
@@ -336,7 +342,7 @@ export function shareholdersOf(company: RegistryCompany): ShareholderRecord[] {
     inv: holderName(h),
     subconam: String(h.subconam),
     condate: h.condate,
-    conratio: h.conratio,
+    conratio: company.ratiosAsText ? String(h.conratio) : h.conratio,
   }))
 }
 

@@ -3,7 +3,9 @@ import type {
   FinanceExplanation,
   IndustryExplanation,
   InvestExplanation,
+  FinancingOption,
   PolicyExplanation,
+  PolicyFormItem,
   RadarReply,
   ReportState,
   TaxExplanation,
@@ -107,3 +109,51 @@ export function seedReports(): Map<number, CompanyReports> {
     [9002, emptyReports()],
   ])
 }
+
+/** A process item of the policy form with the points it adds to the policy score. */
+export interface ScoredPolicyItem extends PolicyFormItem {
+  score: number
+}
+
+/** The items of GET "/report/policyList", the same for every company; type 3 is not for the form. */
+export const POLICY_ITEMS: ScoredPolicyItem[] = [
+  { id: 1, type: 1, value: '科技型中小企业入库', score: 20 },
+  { id: 2, type: 1, value: '研发费用加计扣除备案', score: 10 },
+  { id: 3, type: 1, value: '小微企业增值税减免申报', score: 8 },
+  { id: 4, type: 1, value: '稳岗补贴申领', score: 6 },
+  { id: 5, type: 1, value: '高校毕业生就业见习补贴申领', score: 6 },
+  { id: 11, type: 2, value: '高新技术企业认定', score: 30 },
+  { id: 12, type: 2, value: '专精特新中小企业认定', score: 25 },
+  { id: 13, type: 2, value: '企业技术中心认定', score: 15 },
+  { id: 14, type: 2, value: '知识产权管理体系贯标', score: 10 },
+  { id: 21, type: 3, value: '上市挂牌辅导备案', score: 0 },
+  { id: 22, type: 3, value: '境外投资备案', score: 0 },
+]
+
+/** A financing option with the points it adds to the financing score (full ring 200). */
+export interface ScoredFinancingOption extends FinancingOption {
+  score: number
+}
+
+/** GET "/report/investOption" type 1: the rounds. */
+export const FINANCING_ROUNDS: ScoredFinancingOption[] = [
+  { id: 1, name: '种子轮', score: 10 },
+  { id: 2, name: '天使轮', score: 20 },
+  { id: 3, name: 'Pre-A轮', score: 30 },
+  { id: 4, name: 'A轮', score: 50 },
+  { id: 5, name: 'B轮', score: 70 },
+  { id: 6, name: 'C轮', score: 90 },
+  { id: 7, name: 'D轮及以上', score: 100 },
+  { id: 8, name: 'IPO上市', score: 110 },
+]
+
+/** GET "/report/investOption" type 2: the amounts, in ten thousand yuan. */
+export const FINANCING_AMOUNTS: ScoredFinancingOption[] = [
+  { id: 101, name: '100以下', score: 10 },
+  { id: 102, name: '100-500', score: 20 },
+  { id: 103, name: '500-1000', score: 40 },
+  { id: 104, name: '1000-3000', score: 60 },
+  { id: 105, name: '3000-5000', score: 70 },
+  { id: 106, name: '5000-10000', score: 80 },
+  { id: 107, name: '10000以上', score: 90 },
+]

@@ -1,8 +1,9 @@
-import { addCompany, companyById, companyOptions, directory } from '../companies.ts'
+import { addCompany, companyById, companyByReportId, companyOptions, directory } from '../companies.ts'
+import { seedHandovers } from '../data/handover.ts'
 import type { ProfileExtras } from '../data/profile.ts'
 import { fail, missing, num, ok, pageArgs, paginate, session, text } from '../lib.ts'
 import type { RouteModule, StandinContext } from '../lib.ts'
-import { completenessRecord, extrasOf, onboarding, profileRecord, registryByName } from '../profile.ts'
+import { completenessRecord, extrasOf, onboarding, profileRecord, profiles, registryByName } from '../profile.ts'
 import { hotCompanies, registry } from '../registry.ts'
 
 // Onboarding, the user's companies and the company profile.
@@ -80,14 +81,26 @@ const profileRoutes: RouteModule = (app, state) => {
       const found = companyOf(c)
       if (!found)
         return fail(c, '企业不存在')
+      const all = pick(extrasOf(state, found.id))
+      // Asked without paging (as the profile and its edit lists ask), the list comes whole.
+      if (missing(c, 'pageCurrent') && missing(c, 'pageSize'))
+        return ok(c, paginate(all, 1, Math.max(1, all.length)))
       const { pageCurrent, pageSize } = pageArgs(c)
-      return ok(c, paginate(pick(extrasOf(state, found.id)), pageCurrent, pageSize))
+      return ok(c, paginate(all, pageCurrent, pageSize))
     })
   }
   part('/company/invest/list', e => e.invest)
   part('/company/team/list', e => e.team)
   part('/company/product/list', e => e.products)
-  part('/company/news', e => e.news)
+  part('/company/news', e => e.news.map(({ content: _content, ...item }) => item))
+
+  app.get('/company/companyNewsDetails', session, (c) => {
+    if (missing(c, 'id'))
+      return fail(c, '缺少参数：id', 400)
+    const wanted = text(c, 'id')
+    const found = [...state.slice(profiles).values()].flatMap(e => e.news).find(n => String(n.id) === wanted)
+    return found ? ok(c, { title: found.title, content: found.content }) : fail(c, '内容不存在', 404)
+  })
 
   app.get('/company/complete', session, (c) => {
     const found = companyOf(c)
@@ -100,6 +113,23 @@ const selectRoutes: RouteModule = (app, state) => {
   app.get('/company/select', session, c => ok(c, companyOptions(state, c.get('account').id)))
 }
 
+const handovers = (_state: unknown) => seedHandovers()
+
+// The tax health-check hand-over: only for the owner of the company, with the tax report right.
+const appletRoutes: RouteModule = (app, state) => {
+  app.get('/company/applet', session, (c) => {
+    if (missing(c, 'companyId'))
+      return fail(c, '缺少参数companyId')
+    const account = c.get('account')
+    if (!account.rights.taxReport)
+      return fail(c, '您还未开通税务报告权限')
+    const found = companyByReportId(state, account.id, num(c, 'companyId', -1))
+    if (!found)
+      return fail(c, '企业不存在')
+    return ok(c, { ...state.slice(handovers).get(found.reportId) })
+  })
+}
+
 // The company hot list of the registry search, from the business registry.
 const hotRoutes: RouteModule = (app, state) => {
   app.post('/company/companyHot', session, c => ok(c, hotCompanies(state.slice(registry))))
@@ -109,6 +139,7 @@ const company: RouteModule = (app, state) => {
   hotRoutes(app, state)
   profileRoutes(app, state)
   selectRoutes(app, state)
+  appletRoutes(app, state)
 }
 
 export default company

@@ -49,3 +49,46 @@ describe('home content of the stand-in', () => {
     expect(reply.data.records.every(r => typeof r.hot === 'number')).toBe(true)
   })
 })
+
+describe('news articles and association news of the stand-in', () => {
+  it('answers a title and an article for every news item, without a session', async () => {
+    const list = await call('GET', '/index/news', { pageCurrent: 1, pageSize: 100 }) as { data: { records: { id: number, title: string }[] } }
+    for (const item of list.data.records) {
+      const article = await call('GET', '/index/news/info', { id: item.id }) as { code: number, data: { title: string, content: string } }
+      expect(article).toMatchObject({ code: 200, data: { title: item.title } })
+      expect(article.data.content).toMatch(/^<p>/)
+    }
+  })
+
+  it.each([
+    ['/index/news/info', {}, 400, '缺少参数：id'],
+    ['/index/news/info', { id: 77 }, 404, '内容不存在'],
+  ])('refuses %s for %o', async (path, fields, code, msg) => {
+    expect(await call('GET', path, fields)).toMatchObject({ code, msg })
+  })
+
+  it('answers a company article to a session only, and keeps the article out of the news list', async () => {
+    const s = createStandin({ print: () => {} })
+    const token = s.state.signIn('13800138000')
+    const get = async (path: string, fields: Record<string, string>, withToken = true) =>
+      await (await s.app.request(`${path}?${new URLSearchParams(withToken ? { ...fields, token } : fields)}`, { headers: withToken ? { token } : {} })).json() as { code: number, msg: string, data: unknown }
+
+    expect(await get('/company/companyNewsDetails', { id: '1005' })).toMatchObject({ code: 200, data: { title: '中科星图完成新一代遥感卫星数据接收站建设', content: expect.stringContaining('<p>') } })
+    expect(await get('/company/companyNewsDetails', { id: '1005' }, false)).toMatchObject({ code: 403 })
+    expect(await get('/company/companyNewsDetails', {})).toMatchObject({ code: 400, msg: '缺少参数：id' })
+    expect(await get('/company/companyNewsDetails', { id: '9' })).toMatchObject({ code: 404, msg: '内容不存在' })
+    const news = await get('/company/news', { companyId: '103' }) as { data: { records: object[] } }
+    expect(news.data.records).toEqual([{ id: 1005, title: expect.any(String), createTime: '2024-02-26', intro: expect.any(String) }])
+  })
+
+  it('pages an association\'s news under data.page and refuses a request without clubId', async () => {
+    const first = await call('POST', '/club/clubNews', { clubId: 301, pageCurrent: 2, pageSize: 10 }) as { code: number, data: { page: { records: object[], pages: number } } }
+    expect(first.code).toBe(200)
+    expect(first.data.page.pages).toBe(2)
+    expect(first.data.page.records).toHaveLength(2)
+    expect(first.data.page.records[0]).toMatchObject({ id: expect.any(Number), title: expect.any(String), createTime: expect.any(String), intro: expect.any(String) })
+    const none = await call('POST', '/club/clubNews', { clubId: 307 }) as { data: { page: { records: object[] } } }
+    expect(none.data.page.records).toEqual([])
+    expect(await call('POST', '/club/clubNews', { pageCurrent: 1 })).toMatchObject({ code: 500, msg: '缺少参数clubId' })
+  })
+})

@@ -1,4 +1,4 @@
-import { articlePicture, bannerPicture, newsPicture, seedBanners, seedNews } from '../data/content.ts'
+import { articlePicture, bannerPicture, newsArticlePicture, newsPicture, seedBanners, seedNews } from '../data/content.ts'
 import { directory } from '../companies.ts'
 import { fail, missing, ok, pageArgs, paginate, text } from '../lib.ts'
 import { sampleTemplate } from '../data/reportDocs.ts'
@@ -26,6 +26,10 @@ const content: RouteModule = (app, state) => {
     const news = state.slice(homeContent).news.find(n => n.id === idOf(c.req.param('name')))
     return news ? c.body(newsPicture(news), 200, svg()) : c.notFound()
   })
+  app.get('/static/news/article/:name', (c) => {
+    const news = state.slice(homeContent).news.find(n => n.id === idOf(c.req.param('name')))
+    return news ? c.body(newsArticlePicture(news), 200, svg()) : c.notFound()
+  })
   app.get('/static/article/:name', c => c.body(articlePicture(idOf(c.req.param('name'))), 200, svg()))
 
   app.get('/index/banner', c => ok(c, state.slice(homeContent).banners.map(({ id, picUrl, colorClass }) => ({ id, picUrl, colorClass }))))
@@ -46,6 +50,15 @@ const content: RouteModule = (app, state) => {
       .filter(n => !title || n.title.includes(title))
       .map(({ id, title, pic, createTime }) => ({ id, title, pic, createTime }))
     return ok(c, paginate(found, pageCurrent, pageSize))
+  })
+
+  app.get('/index/news/info', (c) => {
+    if (missing(c, 'id'))
+      return fail(c, '缺少参数：id', 400)
+    const news = state.slice(homeContent).news.find(n => String(n.id) === text(c, 'id'))
+    if (!news)
+      return fail(c, '内容不存在', 404)
+    return ok(c, { title: news.title, content: news.content })
   })
 
   // The sample reports' pictures (served by reportDocs.ts).

@@ -1,5 +1,7 @@
-import { TAX_INDUSTRIES } from '../data/registry.ts'
-import { fail, input, ok, session, text } from '../lib.ts'
+import { findRegistryCompany, investmentsOf, shareholdersOf, staffOf, TAX_INDUSTRIES } from '../data/registry.ts'
+import type { RegistryAnnualReport, RegistryCompany } from '../data/registry.ts'
+import { fail, input, missing, ok, session, text } from '../lib.ts'
+import type { StandinContext } from '../lib.ts'
 import { bossDetails, readFilters, registry, searchCompanies, searchPersons } from '../registry.ts'
 import type { RouteModule } from '../lib.ts'
 
@@ -34,6 +36,53 @@ const industry: RouteModule = (app, state) => {
       return fail(c, '参数有误：type')
     return ok(c, bossDetails(state.slice(registry), text(c, 'personName'), text(c, 'keyword'), Number(type)))
   })
+
+  // A company's own lists: the full name goes under the path's key; an unknown name has none.
+  const companyList = <T>(list: (company: RegistryCompany) => T[]) => (c: StandinContext) => {
+    if (input(c).keyword === undefined)
+      return fail(c, '缺少参数：keyword')
+    const company = findRegistryCompany(state.slice(registry), text(c, 'keyword'))
+    return ok(c, company ? list(company) : [])
+  }
+  app.get('/industry/shareHolderInfo', session, companyList(shareholdersOf))
+  app.get('/industry/mainManagerInfo', session, companyList(staffOf))
+  app.get('/industry/queryRegisterChangeInfo', session, companyList(company => company.changes.map(change => ({ ...change }))))
+
+  app.get('/industry/regMeg', session, (c) => {
+    if (input(c).keyWord === undefined)
+      return fail(c, '缺少参数：keyWord')
+    const company = findRegistryCompany(state.slice(registry), text(c, 'keyWord'))
+    if (!company)
+      return fail(c, '未查询到该企业的登记信息', 404)
+    return ok(c, { ...company.registration })
+  })
+
+  // Outbound investments and annual reports.
+  app.get('/industry/queryInvestmentAbroadInfo', session, companyList(company => investmentsOf(state.slice(registry), company)))
+
+  app.get('/industry/queryEntSFCAnnreportList', session, (c) => {
+    if (input(c).keyWord === undefined)
+      return fail(c, '缺少参数：keyWord')
+    const company = findRegistryCompany(state.slice(registry), text(c, 'keyWord'))
+    // Reports are kept newest first.
+    return ok(c, company ? company.annualReports.map(report => ({ nbyear: report.year })) : [])
+  })
+
+  // One part of a year's report: the company's full name under `rowKey`, the year under `reportDate`.
+  const reportPart = <T extends object>(part: (report: RegistryAnnualReport) => T) => (c: StandinContext) => {
+    const absent = missing(c, 'rowKey', 'reportDate')
+    if (absent)
+      return fail(c, `缺少参数：${absent}`, 400)
+    const report = findRegistryCompany(state.slice(registry), text(c, 'rowKey'))
+      ?.annualReports
+      .find(r => r.year === text(c, 'reportDate'))
+    if (!report)
+      return fail(c, '未查询到该年度的年报信息', 404)
+    return ok(c, { ...part(report) })
+  }
+  app.get('/industry/queryEntAnnReportInfo', session, reportPart(report => report.basic))
+  app.get('/industry/queryEntAnnReportWebSiteInfo', session, reportPart(report => report.website))
+  app.get('/industry/queryEntAnnReportInvInfo', session, reportPart(report => report.contribution))
 }
 
 export default industry

@@ -1,7 +1,9 @@
 import { companyById } from '../companies.ts'
-import { fail, input, missing, num, ok, session, text } from '../lib.ts'
-import { openOrder, productOf } from '../orders.ts'
-import type { OrderDelivery } from '../orders.ts'
+import { fail, input, missing, num, ok, pageArgs, paginate, session, text } from '../lib.ts'
+import type { StandinContext } from '../lib.ts'
+import { ackOrder, cancelOrder, isPlateOrder, openOrder, orderOf, orderRecord, ordersOf, productOf } from '../orders.ts'
+import type { OrderDelivery, StoredOrder } from '../orders.ts'
+import type { StandinState } from '../state.ts'
 import type { OrderType } from '../../src/http/types/order.ts'
 import type { RouteModule } from '../lib.ts'
 
@@ -16,7 +18,42 @@ function isOrderType(n: number): n is OrderType {
   return Number.isInteger(n) && n >= 1 && n <= 8
 }
 
+/** The caller's own order named by `orderId`, or the refusal. */
+function ownOrder(c: StandinContext, state: StandinState): StoredOrder | Response {
+  if (missing(c, 'orderId'))
+    return fail(c, '缺少参数orderId')
+  return orderOf(state, c.get('account').id, num(c, 'orderId')) ?? fail(c, '订单不存在')
+}
+
 const order: RouteModule = (app, state) => {
+  // The order list lives under "/home" on the service, but it reads this family's store.
+  app.post('/home/myOrder', session, (c) => {
+    const { pageCurrent, pageSize } = pageArgs(c)
+    return ok(c, paginate(ordersOf(state, c.get('account').id).map(orderRecord), pageCurrent, pageSize))
+  })
+
+  app.get('/order/cancelOrder', session, (c) => {
+    const found = ownOrder(c, state)
+    if (found instanceof Response)
+      return found
+    return cancelOrder(found) ? ok(c, null, '取消成功') : fail(c, '订单无法取消')
+  })
+
+  app.get('/order/ackProduct', session, (c) => {
+    const found = ownOrder(c, state)
+    if (found instanceof Response)
+      return found
+    return ackOrder(found) ? ok(c, null, '确认收货成功') : fail(c, '订单状态异常')
+  })
+
+  app.get('/order/getCourierInfo', session, (c) => {
+    const found = ownOrder(c, state)
+    if (found instanceof Response)
+      return found
+    const courier = isPlateOrder(found) && (found.status === 3 || found.status === 4) ? found.courier : undefined
+    return courier ? ok(c, courier) : fail(c, '暂无物流信息')
+  })
+
   app.post('/order/addOrder', session, (c) => {
     if (missing(c, 'type'))
       return fail(c, '缺少参数type')

@@ -48,3 +48,64 @@ describe('the report paths of the stand-in', () => {
       expect(await call(createStandin(), path, phone, body), path).toMatchObject({ code, msg })
   })
 })
+
+describe('the score inputs of the stand-in', () => {
+  it('lists the policy items of three types as {id, type, value}', async () => {
+    const reply = await call(createStandin(), '/report/policyList', MEMBER, { companyId: 9002 }, 'GET')
+    const items = reply.data as { id: number, type: number, value: string }[]
+    expect(new Set(items.map(i => i.type))).toEqual(new Set([1, 2, 3]))
+    expect(Object.keys(items[0]!).sort()).toEqual(['id', 'type', 'value'])
+  })
+
+  it('makes the ticked items the policy explanation, and none ticked leaves it without one', async () => {
+    const standin = createStandin()
+    expect(await call(standin, '/report/addPolicyReport', MEMBER, { companyId: 9002, optionId: ['1', '11'] })).toMatchObject({ code: 200, msg: '提交成功' })
+    expect((await call(standin, '/report/policyReportExplain', MEMBER, { companyId: 9002 })).data).toEqual({
+      score: 50,
+      haveReport: true,
+      list: [{ value: '科技型中小企业入库', score: 20 }, { value: '高新技术企业认定', score: 30 }],
+    })
+    expect(await call(standin, '/report/addPolicyReport', MEMBER, { companyId: 9002, optionId: [] })).toMatchObject({ code: 200 })
+    expect((await call(standin, '/report/policyReportExplain', MEMBER, { companyId: 9002 })).data).toBeNull()
+  })
+
+  it.each([
+    ['ids as numbers', [1, 11]],
+    ['an unknown id', ['1', '99']],
+    ['a name instead of an id', ['高新技术企业认定']],
+    ['no list', '1,11'],
+  ])('refuses a policy report with %s', async (_case, optionId) => {
+    const standin = createStandin()
+    expect((await call(standin, '/report/addPolicyReport', MEMBER, { companyId: 9002, optionId })).code).toBe(500)
+    expect((await call(standin, '/report/policyReportExplain', MEMBER, { companyId: 9002 })).data).toBeNull()
+  })
+
+  it.each([
+    ['1', 'A轮'],
+    ['2', '1000-3000'],
+  ])('answers the financing options of type %s', async (type, name) => {
+    const reply = await call(createStandin(), '/report/investOption', MEMBER, { type }, 'GET')
+    expect(reply.data).toEqual(expect.arrayContaining([{ id: expect.any(Number) as number, name }]))
+  })
+
+  it('refuses another option type', async () => {
+    expect((await call(createStandin(), '/report/investOption', MEMBER, { type: 3 }, 'GET')).code).toBe(500)
+  })
+
+  it('makes the chosen round and amount the financing explanation', async () => {
+    const standin = createStandin()
+    expect(await call(standin, '/report/addInvestReport', MEMBER, { companyId: 9002, roundId: 4, moneyId: 104 })).toMatchObject({ code: 200, msg: '提交成功' })
+    expect((await call(standin, '/report/InvestReportExplain', MEMBER, { companyId: 9002 })).data).toEqual({ score: 110, haveReport: true, round: 'A轮', money: '1000-3000万' })
+  })
+
+  it.each([
+    ['an amount id as the round', { roundId: 104, moneyId: 104 }],
+    ['a round id as the amount', { roundId: 4, moneyId: 4 }],
+    ['no round', { moneyId: 104 }],
+    ['a company of the other account', { companyId: 9003, roundId: 4, moneyId: 104 }],
+  ])('refuses a financing report with %s', async (_case, body) => {
+    const standin = createStandin()
+    expect((await call(standin, '/report/addInvestReport', MEMBER, { companyId: 9002, ...body })).code).toBe(500)
+    expect((await call(standin, '/report/InvestReportExplain', MEMBER, { companyId: 9002 })).data).toBeNull()
+  })
+})

@@ -1,9 +1,10 @@
 // Phone container: native toasts, the loading indicator, modal confirmations and action sheets.
 // Browser stand-in: the same controls drawn by Vant over the page.
-import { createApp, h, ref } from 'vue'
+import { h, ref } from 'vue'
 import type { VNode } from 'vue'
 import { allowMultipleToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
+import { mountOverlay } from './overlay'
 
 allowMultipleToast(true)
 
@@ -70,7 +71,9 @@ export interface ModalOptions {
 const withStyle = (load: () => Promise<unknown>) => (import.meta.env.MODE === 'test' ? Promise.resolve() : load())
 let dialogModule: Promise<typeof import('vant/es/dialog')> | undefined
 let sheetModule: Promise<typeof import('vant/es/action-sheet')> | undefined
+let fieldModule: Promise<typeof import('vant/es/field')> | undefined
 const loadDialog = () => dialogModule ??= Promise.all([import('vant/es/dialog'), withStyle(() => import('vant/es/dialog/style/index'))]).then(([m]) => m)
+const loadField = () => fieldModule ??= Promise.all([import('vant/es/field'), withStyle(() => import('vant/es/field/style/index'))]).then(([m]) => m)
 const loadActionSheet = () => sheetModule ??= Promise.all([import('vant/es/action-sheet'), withStyle(() => import('vant/es/action-sheet/style/index'))]).then(([m]) => m)
 
 /** Fetches the dialog and sheet controls ahead of their first use. */
@@ -81,32 +84,14 @@ export function preloadDialogs(): void {
   loadActionSheet().catch(() => {
     sheetModule = undefined
   })
+  loadField().catch(() => {
+    fieldModule = undefined
+  })
 }
 
-/**
- * Mounts a popup of its own for one answer: `render` draws it from `show` and calls `finish` with
- * the answer, after which the popup closes, then leaves the page once its closing animation is over.
- */
+/** Mounts a popup of its own for one answer (see `mountOverlay`). */
 function askOnce<T>(render: (show: boolean, finish: (value: T) => void) => VNode): Promise<T> {
-  return new Promise<T>((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let answered = false
-    const finish = (value: T) => {
-      if (answered)
-        return
-      answered = true
-      show.value = false
-      resolve(value)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp(() => render(show.value, finish))
-    app.mount(host)
-  })
+  return mountOverlay(render).answer
 }
 
 /**
@@ -147,11 +132,68 @@ export async function actionSheet(items: string[], cancelText = '取消'): Promi
     cancelText,
     'closeOnClickAction': true,
     'teleport': 'body',
+    // Vant closes the sheet before it reports the chosen item (a tick later): a close counts as a
+    // dismissal only once that tick has passed without a choice.
     'onUpdate:show': (v: boolean) => {
       if (!v)
-        finish(null)
+        setTimeout(() => finish(null), 0)
     },
     'onSelect': (_: unknown, index: number) => finish(index),
     'onCancel': () => finish(null),
+  }))
+}
+
+export interface InputModalOptions {
+  title: string
+  placeholder?: string
+  /** The keyboard the input asks for ("tel" gives the digits pad). */
+  inputType?: 'text' | 'tel'
+  confirmText?: string
+  cancelText?: string
+  /**
+   * Runs on confirm with the text as typed; answering false (or a promise of false) keeps the
+   * dialog open with the text, as Vant's interceptors do.
+   */
+  beforeConfirm?: (text: string) => boolean | Promise<boolean>
+}
+
+/** A modal with one text input; answers the text on confirm, or null when it was cancelled. */
+export async function inputModal(options: InputModalOptions): Promise<string | null> {
+  const [{ Dialog }, { Field }] = await Promise.all([loadDialog(), loadField()])
+  const text = ref('')
+  const beforeClose = async (action: string): Promise<boolean> => {
+    if (action !== 'confirm' || !options.beforeConfirm)
+      return true
+    return await options.beforeConfirm(text.value)
+  }
+  return askOnce<string | null>((show, finish) => h(Dialog, {
+    show,
+    'title': options.title,
+    'confirmButtonText': options.confirmText ?? '确定',
+    'confirmButtonColor': '#D71409',
+    'showCancelButton': true,
+    'cancelButtonText': options.cancelText ?? '取消',
+    'className': 'app-modal app-input-modal',
+    'teleport': 'body',
+    beforeClose,
+    'callback': (action?: string) => finish(action === 'confirm' ? text.value : null),
+    // Closed another way (the back key): the callback did not run, so it counts as cancel.
+    'onUpdate:show': (v: boolean) => {
+      if (!v)
+        void Promise.resolve().then(() => finish(null))
+    },
+  }, {
+    default: () => h(Field, {
+      'modelValue': text.value,
+      'onUpdate:modelValue': (v: string) => {
+        text.value = v
+      },
+      'placeholder': options.placeholder ?? '',
+      'type': options.inputType ?? 'text',
+      'autofocus': true,
+      'border': false,
+      'class': 'app-input-modal__field',
+      'style': { margin: '16px 24px 20px', width: 'auto', padding: '10px 12px', borderRadius: '8px', background: '#F5F6F8' },
+    }),
   }))
 }

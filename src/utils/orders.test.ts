@@ -30,10 +30,10 @@ describe('the order vocabulary', () => {
   })
 
   it.each([
-    [0, '待付款', ['cancel', 'pay', 'contact']],
+    [0, '待付款', ['contact', 'cancel', 'pay']],
     [1, '已付款', ['contact']],
     [2, '已取消', ['contact']],
-    [3, '', ['delivery', 'confirm', 'contact']],
+    [3, '', ['contact', 'delivery', 'confirm']],
     [4, '', []],
     [7, '', []],
   ])('gives status %i the membership text "%s" and the licence actions %j', (status, label, actions) => {

@@ -30,11 +30,12 @@ export const PAY_TYPE_LABELS: Readonly<Partial<Record<PayType, string>>> = {
 /** What a licence order offers in each status. */
 export type LicenceOrderAction = 'cancel' | 'pay' | 'contact' | 'delivery' | 'confirm'
 
+// In the order the card shows its buttons: the call first, the payment last.
 const LICENCE_ACTIONS: Readonly<Record<OrderStatus, readonly LicenceOrderAction[]>> = {
-  0: ['cancel', 'pay', 'contact'],
+  0: ['contact', 'cancel', 'pay'],
   1: ['contact'],
   2: ['contact'],
-  3: ['delivery', 'confirm', 'contact'],
+  3: ['contact', 'delivery', 'confirm'],
   4: [],
 }
 
@@ -80,6 +81,16 @@ export function membershipOrderType(position: number): MembershipOrderType | nul
 
 /** The product that is never bought in the app: its screens offer a call instead. */
 export const PARTNER_PRODUCT = '合伙人'
+
+/** What the order list's payment sheet shows of the order it pays. */
+export interface OrderPayInfo {
+  /** The label of the order's type. */
+  title: string
+  /** The order's amount in yuan, as the service priced it. */
+  money: number
+  /** The order; none before one is chosen. */
+  id?: number
+}
 
 /** A provider row of a payment screen. */
 export interface ProviderOption {

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { HISTORY_LIST, SB_HISTORY_LIST } from './storageKeys'
-import { addHistory, firstChars, positionColour, readHistory, readNumber, writeHistory } from './registry'
+import { setStorage } from '@/platform'
+import { industryregMeg, industryshareHolderInfo } from '@/http'
+import { MEMBER_PHONE, useStandin } from '~tests/harness'
+import { HISTORY_LIST, SB_HISTORY_LIST, TOKEN } from './storageKeys'
+import { addHistory, fetchRegistryList, fetchRegistryRecord, firstChars, positionColour, ratioPercent, readHistory, readNumber, writeHistory } from './registry'
 
 describe('firstChars', () => {
   it.each([
@@ -77,5 +80,61 @@ describe('the search history', () => {
     writeHistory(['专利'], SB_HISTORY_LIST)
     expect(readHistory()).toEqual(['商标'])
     expect(readHistory(SB_HISTORY_LIST)).toEqual(['专利'])
+  })
+})
+
+describe('ratioPercent', () => {
+  it.each([
+    [0.35, '35%'],
+    [0.55, '55%'],
+    [0.29, '29%'],
+    [0.1234, '12.34%'],
+    ['0.5', '50%'],
+    [1, '100%'],
+    [0, '0%'],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['三成', ''],
+  ])('shows the share %j as %j', (ratio, shown) => {
+    expect(ratioPercent(ratio)).toBe(shown)
+  })
+})
+
+describe('fetchRegistryList and fetchRegistryRecord', () => {
+  function signedIn() {
+    const standin = useStandin()
+    setStorage(TOKEN, standin.state.signIn(MEMBER_PHONE))
+    return standin
+  }
+  const SHANGHAI = '上海澜舟信息科技有限公司'
+
+  it('answer the list and the record of code 200', async () => {
+    signedIn()
+    const holders = await fetchRegistryList<{ inv: string }>(industryshareHolderInfo, { keyword: SHANGHAI })
+    expect(holders?.map(h => h.inv)).toEqual(['周文博', '林晓峰', '赵雅琴'])
+    expect(await fetchRegistryRecord(industryregMeg, { keyWord: SHANGHAI })).toMatchObject({ opto: '长期' })
+  })
+
+  it.each([
+    ['a list', 'text', []],
+    ['a list', null, []],
+    ['a record', ['x'], undefined],
+    ['a record', null, undefined],
+  ] as const)('read %s from a code-200 reply holding %j as %j', async (kind, data, read) => {
+    const { state } = signedIn()
+    const path = kind === 'a list' ? industryshareHolderInfo : industryregMeg
+    state.fault(path, { code: 200, data })
+    const got = kind === 'a list' ? await fetchRegistryList(path, { keyword: SHANGHAI }) : await fetchRegistryRecord(path, { keyWord: SHANGHAI })
+    expect(got).toEqual(read)
+  })
+
+  it('answer null when the service refuses, and reject when no reply comes', async () => {
+    const { state } = signedIn()
+    state.fault(industryshareHolderInfo, { code: 500, msg: '系统繁忙', times: 1 })
+    expect(await fetchRegistryList(industryshareHolderInfo, { keyword: SHANGHAI })).toBeNull()
+    expect(await fetchRegistryRecord(industryregMeg, { keyWord: '上海澜舟' })).toBeNull()
+    state.fault(industryshareHolderInfo, { drop: true })
+    await expect(fetchRegistryList(industryshareHolderInfo, { keyword: SHANGHAI })).rejects.toThrow()
   })
 })

@@ -1,3 +1,5 @@
+import type { PagedList } from './common'
+
 /** An entry of the user's company list, GET "/company/select"; its `companyId` goes to "/report". */
 export interface CompanyOption {
   companyId: number
@@ -34,6 +36,22 @@ export interface ClubRecord {
   levelId: number
   /** Number of flame pictures. */
   hot?: number
+}
+
+/** An association news item, POST "/club/clubNews"; the whole item travels when it is opened. */
+export interface ClubNewsRecord {
+  id: number
+  title: string
+  /** Shown as it comes. */
+  createTime: string
+  /** A short summary. */
+  intro: string
+  [field: string]: unknown
+}
+
+/** The `data` of POST "/club/clubNews": its page sits one level down. */
+export interface ClubNewsReply {
+  page: PagedList<ClubNewsRecord>
 }
 
 /** An accounting standard of GET "/company/accounting". */
@@ -108,6 +126,9 @@ export interface CompanyProfile {
   region?: string
 }
 
+/** The financing rounds a round can be, in the order the round picker offers them. */
+export const financingRounds = ['种子轮', '天使轮', 'A轮', 'B轮', 'C轮', 'D轮', 'E轮'] as const
+
 /** A financing round, GET "/company/invest/list". */
 export interface InvestRecord {
   id?: number
@@ -143,6 +164,13 @@ export interface CompanyNewsRecord {
   intro: string
 }
 
+/** A company news article, GET "/company/companyNewsDetails". */
+export interface CompanyNewsArticle {
+  title: string
+  /** Service HTML; shown only through the sanitising rich-text component. */
+  content: string
+}
+
 /** How complete a profile is, GET "/company/complete". */
 export interface CompanyCompleteness {
   name: string
@@ -154,4 +182,46 @@ export interface CompanyCompleteness {
   contactPhone: string
   teamCount?: number
   productCount?: number
+}
+
+/** The bodies of the profile edits, keys in the order sent; `companyId` is the directory id. */
+export interface LogoBody {
+  companyId: string
+  iconUrl: string
+}
+
+export interface DetailBody {
+  companyId: string
+  /** May be "" (an emptied introduction). */
+  detail: string
+}
+
+export interface PhoneBody {
+  companyId: string
+  contactPhone: string
+}
+
+export interface InvestBody {
+  companyId: string
+  /** One of `financingRounds`, by name. */
+  round: string
+  /** YYYY-MM-DD. */
+  investTime: string
+  /** In ten thousand yuan, as typed. */
+  money: string
+  investor: string
+}
+
+export interface TeamBody {
+  companyId: string
+  name: string
+  picUrl: string
+  position: string
+}
+
+export interface ProductBody {
+  companyId: string
+  name: string
+  iconUrl: string
+  content: string
 }

@@ -4,8 +4,8 @@ export interface UserInfo {
   picUrl: string
   /** 0 none, 1 enterprise member, 2 partner, 3 trial member. */
   memberLevel: 0 | 1 | 2 | 3
-  /** Days of membership left. */
-  remainTime: number
+  /** Days of membership left; the service may leave it out. */
+  remainTime?: number
   bindPhoneStatus: boolean | 0 | 1
   bindWxStatus: boolean | 0 | 1
   fullPhone: string

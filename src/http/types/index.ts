@@ -16,6 +16,13 @@ export interface NewsRecord {
   createTime: string
 }
 
+/** A general news article, GET "/index/news/info". */
+export interface NewsArticle {
+  title: string
+  /** Service HTML; shown only through the sanitising rich-text component. */
+  content: string
+}
+
 /** The article behind a banner, GET "/index/banner/info". */
 export interface BannerArticle {
   title: string

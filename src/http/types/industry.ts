@@ -110,8 +110,10 @@ export interface RegistrationRecord {
   orgid: string
   enttype: string
   industry: string
-  opfrom: string
-  opto: string
+  /** Start of the business term; some registrations leave the term out. */
+  opfrom?: string
+  /** End of the business term. */
+  opto?: string
   oldname: string
   regorg: string
   dom: string

@@ -88,3 +88,20 @@ export interface AddedOrder {
 export interface AlipayUnifiedOrder {
   alipayData?: unknown
 }
+
+/** One step of a courier's trace. */
+export interface CourierStep {
+  /** What happened. */
+  text: string
+  /** When, as the courier writes it. */
+  desc: string
+}
+
+/** The delivery of a plate order, GET "/order/getCourierInfo". */
+export interface CourierRecord {
+  logisticsCompany: string
+  /** The tracking number. */
+  shipmentNo: string
+  /** The trace in the courier's own order. */
+  data: CourierStep[]
+}

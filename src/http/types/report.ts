@@ -80,3 +80,17 @@ export interface ContactsExplanation extends ScoreExplanationBase {
   bossNum?: number
   companyNum?: number
 }
+
+/** A process item of the policy form, GET "/report/policyList"; its `id` goes back as text when ticked. */
+export interface PolicyFormItem {
+  id: number
+  /** The group: 1 "简易普惠类流程事项", 2 "普惠类流程事项"; other types are not shown. */
+  type: number
+  value: string
+}
+
+/** An entry of GET "/report/investOption": a financing round (type 1) or amount (type 2). */
+export interface FinancingOption {
+  id: number
+  name: string
+}

@@ -48,4 +48,20 @@ describe('buildConfig', () => {
     expect(config.data.labels).toEqual(['2018', '2019', '2020'])
     expect(config.data.datasets[0]).toMatchObject({ label: '净利润', data: [1, 2, 3] })
   })
+
+  it.each([
+    ['no width: columns follow the box, at most 24 px', {}, { maxBarThickness: 24 }],
+    ['a width alone', { columnWidth: 16 }, { barThickness: 16, maxBarThickness: 16 }],
+    ['a width and a gap: 16 px columns in 21 px slots', { columnWidth: 16, columnGap: 5 }, { barThickness: 21, maxBarThickness: 16 }],
+    ['a gap without a width', { columnGap: 5 }, { maxBarThickness: 24 }],
+  ] as const)('sizes columns for %s', (_case, options, size) => {
+    const record: ChartRecord = { categories: ['报表可信度', '趋势分析'], series: [{ data: [1, 2] }, { data: [0, 3] }] }
+    const datasets = buildConfig('column', record, options).data.datasets
+    expect(datasets).toHaveLength(2)
+    for (const dataset of datasets) {
+      expect(dataset).toMatchObject(size)
+      if (!('barThickness' in size))
+        expect(dataset).not.toHaveProperty('barThickness')
+    }
+  })
 })

@@ -156,12 +156,25 @@ function axisChartOptions(options: ChartOptions) {
   }
 }
 
+const MAX_COLUMN_WIDTH = 24
+
+// Chart.js places the columns of a category side by side in slots of `barThickness`; a slot wider
+// than the column it holds (`maxBarThickness`) leaves the gap between neighbours.
+function columnSize(options: ChartOptions): Pick<ChartDataset<'bar'>, 'barThickness' | 'maxBarThickness'> {
+  const width = options.columnWidth
+  if (width === undefined || !(width > 0))
+    return { maxBarThickness: MAX_COLUMN_WIDTH }
+  const gap = options.columnGap !== undefined && options.columnGap > 0 ? options.columnGap : 0
+  return { barThickness: width + gap, maxBarThickness: width }
+}
+
 function columnConfig(record: ChartRecord, options: ChartOptions): ChartConfiguration<'bar'> {
+  const size = columnSize(options)
   const datasets: ChartDataset<'bar'>[] = record.series.map(s => ({
     label: s.name,
     data: s.data,
     backgroundColor: s.color ?? APP_RED,
-    maxBarThickness: 24,
+    ...size,
   }))
   return {
     type: 'bar',

@@ -50,6 +50,10 @@ export interface ChartOptions {
   ringWidth?: number
   /** Ring: colour of the unfilled part. */
   trackColor?: string
+  /** Column: width of each column in px (24 at most when missing). */
+  columnWidth?: number
+  /** Column: gap in px between the columns of one category (with `columnWidth`). */
+  columnGap?: number
   /** Column and line: into how many parts the value axis is split. */
   ySplit?: number
   /** Line: curved instead of straight segments. */

@@ -1,17 +1,16 @@
-// Phone container: the phone's own address book.
-// Browser stand-in: filled in by the contacts implementation (Contact Picker or sandbox).
-import { NotAvailableError } from '../errors'
+// Phone container: the phone's own address book (not the SIM card's), every contact with its
+// display name and numbers. Browser stand-in: the Contact Picker or a vCard export (browser), or
+// a labelled simulated address book (sandbox).
+import { pickBridge } from '../bridge'
+import { browserContacts } from './browser'
+import { sandboxContacts } from './sandbox'
+import type { ContactsBridge } from './types'
 
-export interface Contact {
-  name: string
-  phones: string[]
-}
+export { ContactsOpenError, ContactsReadError } from './types'
+export type { Contact, ContactsBridge } from './types'
+export { sandboxContacts } from './sandbox'
 
-export interface ContactsBridge {
-  /** Every contact of the address book. */
-  readAll(): Promise<Contact[]>
-}
-
+/** The address book of this run's bridge. */
 export const contacts: ContactsBridge = {
-  readAll: () => Promise.reject(new NotAvailableError('通讯录')),
+  readAll: () => pickBridge({ browser: browserContacts, sandbox: sandboxContacts }).readAll(),
 }

@@ -1,22 +1,23 @@
 // Phone container: the system location picker and opening a place in the map app.
-// Browser stand-in: filled in by the map implementation.
-import { NotAvailableError } from '../errors'
+// Browser stand-in: "browser" takes a typed address and links a place to Tencent's web map;
+// "sandbox" shows labelled "模拟选点" and "模拟地图" sheets, scriptable from tests.
+import { pickBridge } from '../bridge'
+import { browserMap } from './browser'
+import { sandboxMap } from './sandbox'
+import type { MapBridge } from './types'
 
-export interface MapPlace {
-  latitude: number
-  longitude: number
-  name?: string
-  address?: string
-}
+export { browserMap } from './browser'
+export { SANDBOX_PLACES } from './places'
+export { sandboxMap } from './sandbox'
+export type { SandboxPlaceAnswer } from './sandbox'
+export { tencentMarkerLink } from './tencent'
+export { isCoordinate, PlaceCancelledError } from './types'
+export type { ChosenPlace, MapBridge, MapPlace } from './types'
 
-export interface MapBridge {
-  /** Shows a place in the map app. */
-  openLocation(place: MapPlace): Promise<void>
-  /** The system location picker. */
-  chooseLocation(): Promise<MapPlace>
-}
+const current = () => pickBridge<MapBridge>({ browser: browserMap, sandbox: sandboxMap })
 
+/** The map of the current bridge (chosen at each call, so tests can switch it). */
 export const map: MapBridge = {
-  openLocation: () => Promise.reject(new NotAvailableError('地图')),
-  chooseLocation: () => Promise.reject(new NotAvailableError('地图选点')),
+  openLocation: place => current().openLocation(place),
+  chooseLocation: () => current().chooseLocation(),
 }

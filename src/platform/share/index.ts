@@ -1,19 +1,20 @@
-// Phone container: WeChat's share service, which launches a mini program.
-// Browser stand-in: filled in by the share implementation (sandbox hand-over sheet).
-import { NotAvailableError } from '../errors'
+// Phone container: the system's share services, of which WeChat's launches a mini program.
+// Browser stand-in: "sandbox" lists a simulated WeChat and shows each launch in a sheet labelled
+// "模拟小程序"; "browser" answers "此设备不支持".
+import { pickBridge } from '../bridge'
+import { browserShare } from './browser'
+import { sandboxShare } from './sandbox'
+import type { ShareBridge } from './types'
 
-export interface MiniProgramLaunch {
-  /** The mini program's account id. */
-  id: string
-  path: string
-  /** 0 release, 1 test, 2 preview. */
-  type: 0 | 1 | 2
-}
+export { MINI_PROGRAM_TYPES } from './types'
+export type { MiniProgramLaunch, ShareBridge, ShareService } from './types'
+export { SANDBOX_SERVICES_DELAY, sandboxShare } from './sandbox'
+export type { ServicesAnswer } from './sandbox'
 
-export interface ShareBridge {
-  launchMiniProgram(launch: MiniProgramLaunch): Promise<void>
-}
+const current = () => pickBridge<ShareBridge>({ browser: browserShare, sandbox: sandboxShare })
 
+/** The share services of the current bridge (chosen at each call, so tests can switch it). */
 export const share: ShareBridge = {
-  launchMiniProgram: () => Promise.reject(new NotAvailableError('微信小程序')),
+  getServices: () => current().getServices(),
+  launchMiniProgram: launch => current().launchMiniProgram(launch),
 }

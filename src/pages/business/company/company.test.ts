@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { map } from '@/platform/map'
+import { NotAvailableError } from '@/platform'
+import { map, sandboxMap } from '@/platform/map'
 import type { CompanyCompleteness } from '@/http/types/company'
 import { MEMBER_PHONE, openApp } from '~tests/harness'
 import type { AppHarness, OpenOptions } from '~tests/harness'
@@ -147,11 +148,22 @@ describe('/pages/business/company/company', () => {
   })
 
   it('"注册地址" opens the location picker and shows the pick without storing it', async () => {
-    vi.spyOn(map, 'chooseLocation').mockResolvedValue({ latitude: 31.2, longitude: 121.5, name: '张江大厦', address: '上海市浦东新区张江路88号' })
+    sandboxMap.next({ latitude: 31.2, longitude: 121.5, name: '张江大厦', address: '上海市浦东新区张江路88号' })
     const app = await openHub(101)
     const before = app.state.log.length
     await app.tap('注册地址')
-    await app.waitFor(() => app.toast() === '上海市浦东新区张江路88号', 'the toast')
+    await app.waitFor(() => app.toast() === '张江大厦，上海市浦东新区张江路88号（纬度 31.2，经度 121.5）', 'the toast')
     expect(app.state.log.slice(before).map(r => r.path)).toEqual([])
+  })
+
+  it('"注册地址" says nothing when the picker is cancelled, and why when it cannot open', async () => {
+    sandboxMap.next('cancel')
+    const app = await openHub(101)
+    await app.tap('注册地址')
+    expect(sandboxMap.asked).toBe(1)
+    expect(app.toast()).toBe('')
+    vi.spyOn(map, 'chooseLocation').mockRejectedValue(new NotAvailableError('地图选点'))
+    await app.tap('注册地址')
+    await app.waitFor(() => app.toast() === '地图选点：此设备不支持', 'the toast')
   })
 })

@@ -1,4 +1,4 @@
-// The customer-service call of the membership components.
+// The customer-service call of every screen that offers "联系客服".
 import { makePhoneCall } from '@/platform/phone'
 import type { AppStore } from '@/store'
 import { mHelper } from '@/utils/helper'
