@@ -170,7 +170,6 @@ export async function inputModal(options: InputModalOptions): Promise<string | n
     show,
     'title': options.title,
     'confirmButtonText': options.confirmText ?? '确定',
-    'confirmButtonColor': '#D71409',
     'showCancelButton': true,
     'cancelButtonText': options.cancelText ?? '取消',
     'className': 'app-modal app-input-modal',
