@@ -78,6 +78,13 @@ export default tseslint.config(
     },
   },
   {
+    // Each journey starts on a fresh stand-in: its `test` comes from the journeys' support file.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test', 'expect'], message: 'Import test and expect from ./support.' }] }],
+    },
+  },
+  {
     // The one component that shows service HTML, after DOMPurify.
     files: ['src/components/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },
