@@ -64,13 +64,19 @@ export const session: MiddlewareHandler<StandinEnv> = async (c, next) => {
   await next()
 }
 
+export interface PaginateOptions {
+  /** An empty list counts no pages (0) rather than one empty page, as the service's searches answer. */
+  emptyHasNoPages?: boolean
+}
+
 /** Cuts one page out of a list, as the service's paged lists answer. */
-export function paginate<T>(all: T[], pageCurrent: number, pageSize: number): PagedList<T> {
+export function paginate<T>(all: T[], pageCurrent: number, pageSize: number, options: PaginateOptions = {}): PagedList<T> {
   const size = pageSize > 0 ? pageSize : 10
   const current = pageCurrent > 0 ? pageCurrent : 1
+  const pages = Math.ceil(all.length / size)
   return {
     records: all.slice((current - 1) * size, current * size),
-    pages: Math.max(1, Math.ceil(all.length / size)),
+    pages: options.emptyHasNoPages ? pages : Math.max(1, pages),
     total: all.length,
     current,
     size,

@@ -1,8 +1,13 @@
 import type {
   BossDetails,
   CompanyHotRecord,
+  CopyrightRecord,
+  PatentDetails,
+  PatentRecord,
   RegistryCompanyRecord,
   RegistryPersonRecord,
+  TrademarkDetails,
+  TrademarkRecord,
 } from '../src/http/types/industry.ts'
 import { linksOf, REGISTRY_PERSONS, seedRegistry, TAX_INDUSTRIES } from './data/registry.ts'
 import type { RegistryCompany, RegistryPersonLink } from './data/registry.ts'
@@ -210,4 +215,75 @@ export function hotCompanies(all: RegistryCompany[]): CompanyHotRecord[] {
       setTime: c.record.startDate,
       entstatus: c.record.status ?? '',
     }))
+}
+
+// Registered rights: every registry company's trademarks and patents (as applicant) and
+// copyrights (as holder), found by the right's name or by the company's.
+
+/** The fields of a rights search, read. */
+export interface RightsQuery {
+  keyWord: string
+  pageCurrent: number
+  pageSize: number
+}
+
+/**
+ * Reads a rights search: `keyWord` (capital W, "" allowed), `pageCurrent` from 1 and `pageSize`
+ * 1–50 are required; answers the message of the first field that is missing or wrong.
+ */
+export function readRightsQuery(fields: Record<string, unknown>): RightsQuery | string {
+  if (fields.keyWord === undefined || fields.keyWord === null)
+    return '缺少参数：keyWord'
+  const whole = (key: string, max: number): number | string => {
+    const v = fields[key]
+    if (v === undefined || v === null || v === '')
+      return `缺少参数：${key}`
+    const n = Number(v)
+    return Number.isInteger(n) && n >= 1 && n <= max ? n : `参数有误：${key}`
+  }
+  const pageCurrent = whole('pageCurrent', Number.MAX_SAFE_INTEGER)
+  if (typeof pageCurrent === 'string')
+    return pageCurrent
+  const pageSize = whole('pageSize', 50)
+  if (typeof pageSize === 'string')
+    return pageSize
+  return { keyWord: String(fields.keyWord), pageCurrent, pageSize }
+}
+
+/** One page of a list, bare: [] past the end. */
+export function pageOf<T>(all: T[], { pageCurrent, pageSize }: RightsQuery): T[] {
+  return all.slice((pageCurrent - 1) * pageSize, pageCurrent * pageSize)
+}
+
+/** Trademarks whose name or applicant holds the text, in registry order. */
+export function searchTrademarks(all: RegistryCompany[], text: string): TrademarkRecord[] {
+  return all.flatMap(c => c.rights.trademarks
+    .filter(t => t.record.markname.includes(text) || c.record.name.includes(text))
+    .map(t => ({ ...t.record })))
+}
+
+/** Patents whose title or applicant holds the text. */
+export function searchPatents(all: RegistryCompany[], text: string): PatentRecord[] {
+  return all.flatMap(c => c.rights.patents
+    .filter(p => p.record.fzl_MC.includes(text) || p.record.fzl_SQZLQR.includes(text))
+    .map(p => ({ ...p.record })))
+}
+
+/** Copyrights whose work name or holder holds the text. */
+export function searchCopyrights(all: RegistryCompany[], text: string): CopyrightRecord[] {
+  return all.flatMap(c => c.rights.copyrights
+    .filter(w => w.frj_RJQC.includes(text) || w.frj_ZZQR_GJ.includes(text))
+    .map(w => ({ ...w })))
+}
+
+/** The full record of a trademark by its key. */
+export function trademarkDetails(all: RegistryCompany[], rowKey: string): TrademarkDetails | undefined {
+  const found = all.flatMap(c => c.rights.trademarks).find(t => t.record.rowkey === rowKey)
+  return found && { ...found.details }
+}
+
+/** The full record of a patent by its key; undefined for an unknown key or one without a record. */
+export function patentDetails(all: RegistryCompany[], rowKey: string): PatentDetails | undefined {
+  const found = all.flatMap(c => c.rights.patents).find(p => p.record.rowkey === rowKey)
+  return found?.details ? { ...found.details } : undefined
 }

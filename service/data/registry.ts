@@ -11,6 +11,8 @@ import type {
   ShareholderRecord,
   TaxIndustry,
 } from '../../src/http/types/industry.ts'
+import { rightsOf } from './registryRights.ts'
+import type { RegistryRights } from './registryRights.ts'
 
 /** The industries of GET "/industry/taxIndustry" (the national economy's sections). */
 export const TAX_INDUSTRIES: TaxIndustry[] = [
@@ -82,6 +84,8 @@ export interface RegistryCompany {
   hot: number
   /** Whether "/industry/shareHolderInfo" sends the ratios as text rather than numbers. */
   ratiosAsText: boolean
+  /** Its trademarks and patents (as applicant) and copyrights (as holder). */
+  rights: RegistryRights
 }
 
 export const REGISTRY_PERSONS: RegistryPerson[] = [
@@ -327,6 +331,7 @@ export function seedRegistry(): RegistryCompany[] {
       annualReports: annualReportsOf(row, index, shxydm),
       hot: row.hot ?? 0,
       ratiosAsText: row.ratiosAsText ?? false,
+      rights: rightsOf(row.name, `${row.place}${row.street}`),
     }
   })
 }

@@ -1,5 +1,5 @@
 import { seedClubNews, seedClubs } from '../data/clubs.ts'
-import { fail, missing, num, ok, pageArgs, paginate } from '../lib.ts'
+import { fail, missing, num, ok, pageArgs, paginate, text } from '../lib.ts'
 import type { StandinState } from '../state.ts'
 import type { RouteModule } from '../lib.ts'
 
@@ -10,9 +10,12 @@ export const clubs = (_state: StandinState) => seedClubs()
 export const clubNews = (_state: StandinState) => seedClubNews()
 
 const club: RouteModule = (app, state) => {
+  // The home list sends no text: every association.
   app.post('/club/clubList', (c) => {
     const { pageCurrent, pageSize } = pageArgs(c)
-    return ok(c, paginate(state.slice(clubs).map(club => ({ ...club })), pageCurrent, pageSize))
+    const clubName = text(c, 'clubName').trim()
+    const found = state.slice(clubs).filter(club => !clubName || club.name.includes(clubName)).map(club => ({ ...club }))
+    return ok(c, paginate(found, pageCurrent, pageSize, { emptyHasNoPages: true }))
   })
 
   // The service nests this page one level down, under `page`.

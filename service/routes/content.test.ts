@@ -48,6 +48,23 @@ describe('home content of the stand-in', () => {
     expect(reply.data.records).toHaveLength(count)
     expect(reply.data.records.every(r => typeof r.hot === 'number')).toBe(true)
   })
+
+  it.each([
+    ['GET', '/index/company', { pageCurrent: 1, pageSize: 10, name: '' }, [101, 102, 103, 104, 105, 106, 107, 108], 1],
+    ['GET', '/index/company', { pageCurrent: 2, pageSize: 3, name: '' }, [104, 105, 106], 3],
+    ['GET', '/index/company', { pageCurrent: 1, pageSize: 10, name: '科技' }, [101, 107], 1],
+    ['GET', '/index/company', { pageCurrent: 1, pageSize: 10, name: '不存在' }, [], 0],
+    ['POST', '/club/clubList', { pageCurrent: 1, pageSize: 10, clubName: '' }, [301, 302, 303, 304, 305, 306, 307], 1],
+    ['POST', '/club/clubList', { pageCurrent: 1, pageSize: 10, clubName: '协会' }, [301, 304], 1],
+    ['POST', '/club/clubList', { pageCurrent: 1, pageSize: 10, clubName: '不存在' }, [], 0],
+    ['GET', '/index/news', { pageCurrent: 2, pageSize: 10, title: '' }, [211, 212], 2],
+    ['GET', '/index/news', { pageCurrent: 1, pageSize: 10, title: '不存在' }, [], 0],
+  ] as const)('searches %s %s with %o by part of the name', async (method, path, fields, ids, pages) => {
+    const reply = await call(method, path, fields) as { code: number, data: { records: { id: number }[], pages: number } }
+    expect(reply.code).toBe(200)
+    expect(reply.data.records.map(r => r.id)).toEqual(ids)
+    expect(reply.data.pages).toBe(pages)
+  })
 })
 
 describe('news articles and association news of the stand-in', () => {

@@ -49,7 +49,7 @@ const content: RouteModule = (app, state) => {
     const found = state.slice(homeContent).news
       .filter(n => !title || n.title.includes(title))
       .map(({ id, title, pic, createTime }) => ({ id, title, pic, createTime }))
-    return ok(c, paginate(found, pageCurrent, pageSize))
+    return ok(c, paginate(found, pageCurrent, pageSize, { emptyHasNoPages: true }))
   })
 
   app.get('/index/news/info', (c) => {
@@ -64,8 +64,13 @@ const content: RouteModule = (app, state) => {
   // The sample reports' pictures (served by reportDocs.ts).
   app.get('/index/showTemplate', c => ok(c, sampleTemplate()))
 
-  // The home list names no page: the service answers its first page of ten.
-  app.get('/index/company', c => ok(c, paginate(state.slice(directory).map(memberCompanyRecord), 1, 10)))
+  // The home list names no page and no text: page 1 of ten of the whole directory.
+  app.get('/index/company', (c) => {
+    const { pageCurrent, pageSize } = pageArgs(c)
+    const name = text(c, 'name').trim()
+    const found = state.slice(directory).filter(co => !name || co.name.includes(name)).map(memberCompanyRecord)
+    return ok(c, paginate(found, pageCurrent, pageSize, { emptyHasNoPages: true }))
+  })
 }
 
 export default content

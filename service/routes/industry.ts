@@ -3,6 +3,15 @@ import type { RegistryAnnualReport, RegistryCompany } from '../data/registry.ts'
 import { fail, input, missing, ok, session, text } from '../lib.ts'
 import type { StandinContext } from '../lib.ts'
 import { bossDetails, readFilters, registry, searchCompanies, searchPersons } from '../registry.ts'
+import {
+  pageOf,
+  patentDetails,
+  readRightsQuery,
+  searchCopyrights,
+  searchPatents,
+  searchTrademarks,
+  trademarkDetails,
+} from '../registry.ts'
 import type { RouteModule } from '../lib.ts'
 
 // The business registry: every path asks about a company by its full name (or a person by name)
@@ -83,6 +92,33 @@ const industry: RouteModule = (app, state) => {
   app.get('/industry/queryEntAnnReportInfo', session, reportPart(report => report.basic))
   app.get('/industry/queryEntAnnReportWebSiteInfo', session, reportPart(report => report.website))
   app.get('/industry/queryEntAnnReportInvInfo', session, reportPart(report => report.contribution))
+
+  // Registered rights. A search answers one page as a bare list (no count, [] past the end); the
+  // details are asked by `rowKey` with a capital K, though the records carry it as `rowkey`.
+  const rightsSearch = <T>(find: (all: RegistryCompany[], text: string) => T[]) => (c: StandinContext) => {
+    const query = readRightsQuery(input(c))
+    if (typeof query === 'string')
+      return fail(c, query)
+    return ok(c, pageOf(find(state.slice(registry), query.keyWord), query))
+  }
+  app.get('/industry/queryBrand', session, rightsSearch(searchTrademarks))
+  app.get('/industry/queryPatent', session, rightsSearch(searchPatents))
+  app.get('/industry/queryCopyright', session, rightsSearch(searchCopyrights))
+
+  app.get('/industry/queryBrandDetails', session, (c) => {
+    if (missing(c, 'rowKey'))
+      return fail(c, '缺少参数：rowKey', 400)
+    const details = trademarkDetails(state.slice(registry), text(c, 'rowKey'))
+    return details ? ok(c, details) : fail(c, '未查询到该商标', 404)
+  })
+
+  // The service answers a list of at most one; a patent it holds no record of answers [].
+  app.get('/industry/queryPatentDetails', session, (c) => {
+    if (missing(c, 'rowKey'))
+      return fail(c, '缺少参数：rowKey', 400)
+    const details = patentDetails(state.slice(registry), text(c, 'rowKey'))
+    return ok(c, details ? [details] : [])
+  })
 }
 
 export default industry

@@ -1,7 +1,7 @@
 import { companiesOf } from '../companies.ts'
 import { POLICY_INDUSTRIES, POLICY_NATURES, POLICY_SCALES, policyPicture, seedPolicies } from '../data/policies.ts'
 import type { SeedPolicy } from '../data/policies.ts'
-import { fail, missing, ok, pageArgs, session, text } from '../lib.ts'
+import { fail, missing, ok, pageArgs, paginate, session, text } from '../lib.ts'
 import type { RouteModule, StandinContext } from '../lib.ts'
 import type { StandinState } from '../state.ts'
 import type { PolicyDetail, PolicyLogBody, PolicyOption, PolicyRecord } from '../../src/http/types/policy.ts'
@@ -66,15 +66,7 @@ const policy: RouteModule = (app, state) => {
       (industryId === '' || p.industryIds.some(id => String(id) === industryId))
       && (name === '' || p.title.includes(name) || p.name.includes(name)))
     const { pageCurrent, pageSize } = pageArgs(c)
-    const size = pageSize > 0 ? pageSize : 10
-    const current = pageCurrent > 0 ? pageCurrent : 1
-    return ok(c, {
-      records: matched.slice((current - 1) * size, current * size).map(card),
-      pages: Math.ceil(matched.length / size),
-      total: matched.length,
-      current,
-      size,
-    })
+    return ok(c, paginate(matched.map(card), pageCurrent, pageSize, { emptyHasNoPages: true }))
   })
 
   app.get('/policy/policyDetails', session, (c) => {

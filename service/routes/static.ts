@@ -1,4 +1,5 @@
 import { logoSvg, productSvg, teamSvg } from '../data/companyPictures.ts'
+import { brandSvg } from '../data/registryRights.ts'
 import type { RouteModule } from '../lib.ts'
 
 const AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
@@ -10,6 +11,7 @@ const statics: RouteModule = (app) => {
   app.get('/static/avatar/:name', c => c.body(AVATAR, 200, { 'content-type': 'image/svg+xml' }))
   app.get('/static/logo/:name', c => c.body(logoSvg(Number.parseInt(c.req.param('name'), 10)), 200, { 'content-type': 'image/svg+xml' }))
   app.get('/static/company/team/:name', c => c.body(teamSvg(Number.parseInt(c.req.param('name'), 10) || 0), 200, { 'content-type': 'image/svg+xml' }))
+  app.get('/static/brand/:name', c => c.body(brandSvg(Number.parseInt(c.req.param('name'), 10) || 0), 200, { 'content-type': 'image/svg+xml' }))
   app.get('/static/company/product/:name', c => c.body(productSvg(Number.parseInt(c.req.param('name'), 10) || 0), 200, { 'content-type': 'image/svg+xml' }))
 }
 

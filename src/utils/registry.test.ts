@@ -4,6 +4,7 @@ import { industryregMeg, industryshareHolderInfo } from '@/http'
 import { MEMBER_PHONE, useStandin } from '~tests/harness'
 import { HISTORY_LIST, SB_HISTORY_LIST, TOKEN } from './storageKeys'
 import { addHistory, fetchRegistryList, fetchRegistryRecord, firstChars, positionColour, ratioPercent, readHistory, readNumber, writeHistory } from './registry'
+import { orDash } from './registry'
 
 describe('firstChars', () => {
   it.each([
@@ -136,5 +137,20 @@ describe('fetchRegistryList and fetchRegistryRecord', () => {
     expect(await fetchRegistryRecord(industryregMeg, { keyWord: '上海澜舟' })).toBeNull()
     state.fault(industryshareHolderInfo, { drop: true })
     await expect(fetchRegistryList(industryshareHolderInfo, { keyword: SHANGHAI })).rejects.toThrow()
+  })
+})
+
+describe('orDash', () => {
+  it.each([
+    ['澜舟', '澜舟'],
+    [' ', ' '],
+    [0, '0'],
+    [2013, '2013'],
+    ['', '-'],
+    [null, '-'],
+    [undefined, '-'],
+    [{}, '-'],
+  ])('shows %j as %j', (value, shown) => {
+    expect(orDash(value)).toBe(shown)
   })
 })

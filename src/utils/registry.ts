@@ -114,3 +114,10 @@ export function addHistory(text: string, key: string = HISTORY_LIST): string[] {
   writeHistory(list, key)
   return list
 }
+
+/** A value as a screen shows it, "-" standing in for an empty or missing one. */
+export function orDash(value: unknown): string {
+  if (typeof value === 'number')
+    return String(value)
+  return typeof value === 'string' && value !== '' ? value : '-'
+}

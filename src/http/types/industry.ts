@@ -167,3 +167,100 @@ export interface AnnualContributionRecord {
   conform: string
   accform: string
 }
+
+// Registered rights: trademarks, patents and copyrights, searched by name, applicant or holder.
+// Screens show "-" for any field the service leaves out or empty, so every field is optional.
+
+/** A trademark found by GET "/industry/queryBrand". */
+export interface TrademarkRecord {
+  /** Address of the trademark's picture. */
+  markimage?: string
+  /** Empty for a purely figurative mark. */
+  markname?: string
+  /** Registration number. */
+  markcode_KEY?: string
+  /** Application date. */
+  appdate?: string
+  /** Class number of the international classification; may be empty. */
+  uniontype?: string
+  /** Class name. */
+  uniontypename?: string
+  /** The key of GET "/industry/queryBrandDetails" (sent there as `rowKey`). */
+  rowkey?: string
+}
+
+/** A trademark's full record, GET "/industry/queryBrandDetails". */
+export interface TrademarkDetails {
+  markimage?: string
+  markname?: string
+  uniontypename?: string
+  markcode_KEY?: string
+  appdate?: string
+  /** Status text. */
+  isinvalid?: string
+  /** The applicant's address. */
+  addr?: string
+  /** The agency. */
+  agentname?: string
+  /** The application's steps, one per line. */
+  liucheng?: string
+  /** Preliminary announcement date. */
+  checkdate?: string
+  /** Registration announcement date. */
+  regdate?: string
+}
+
+/** A patent found by GET "/industry/queryPatent". */
+export interface PatentRecord {
+  /** Title. */
+  fzl_MC?: string
+  /** Applicant. */
+  fzl_SQZLQR?: string
+  /** Application number. */
+  fzl_SQH?: string
+  /** Application date. */
+  fzl_SQR?: string
+  /** The key of GET "/industry/queryPatentDetails" (sent there as `rowKey`). */
+  rowkey?: string
+}
+
+/** A patent's full record, the one element of GET "/industry/queryPatentDetails". */
+export interface PatentDetails {
+  fzl_SQH?: string
+  fzl_SQR?: string
+  /** Publication number. */
+  fzl_GKGGH?: string
+  /** Publication date. */
+  fzl_GKGGR?: string
+  fzl_SQZLQR?: string
+  /** The agency. */
+  fzl_ZLDLJG?: string
+  /** Inventors. */
+  fzl_FMSJR?: string
+  /** Patent kind. */
+  fzl_ZLLX?: string
+  /** Classification number. */
+  fzl_FLH?: string
+  /** Classification text. */
+  fzl_ZFLH_3CN?: string
+  /** Legal status. */
+  fzl_FLZT?: string
+  /** The abstract, several lines of text. */
+  fzl_ZY?: string
+}
+
+/** A copyright found by GET "/industry/queryCopyright"; its details page shows it as it came. */
+export interface CopyrightRecord {
+  /** Work name. */
+  frj_RJQC?: string
+  /** Category. */
+  frj_RJFLH?: string
+  /** Copyright holder. */
+  frj_ZZQR_GJ?: string
+  /** Registration number. */
+  frj_DJH?: string
+  /** Registration date. */
+  frj_DJDATE?: string
+  /** First publication date; empty when the work is unpublished. */
+  frj_SCFBDATE?: string
+}

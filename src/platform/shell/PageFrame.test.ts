@@ -28,5 +28,8 @@ describe('the page frame\'s reach-bottom', () => {
     layout(box, 3000, 1000)
     layout(box, 3000, 2200)
     expect(fired).toBe(3)
+    // A row hidden at the end clamps the scroll: not a new end.
+    layout(box, 2960, 2160)
+    expect(fired).toBe(3)
   })
 })
