@@ -19,6 +19,8 @@ export interface PageScope<T> {
   page: PageContext
   /** Closes the page, as a back would. */
   unload: () => void
+  /** Takes the calling component away while its page stays open. */
+  unmount: () => void
 }
 
 /** Calls `setup` in the setup of a component on an open page. */
@@ -37,5 +39,13 @@ export function inPage<T>(setup: () => T): PageScope<T> {
   page.active.value = true
   page.start()
   mounted.add(wrapper)
-  return { result: result as T, page, unload: () => page.unload() }
+  return {
+    result: result as T,
+    page,
+    unload: () => page.unload(),
+    unmount: () => {
+      wrapper.unmount()
+      mounted.delete(wrapper)
+    },
+  }
 }

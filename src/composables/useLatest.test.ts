@@ -115,6 +115,16 @@ describe('useLoadingIndicator', () => {
     expect(hide).toHaveBeenCalledTimes(1)
   })
 
+  it('comes down when the calling component goes while its page stays', () => {
+    const { hide } = spies()
+    const scope = inPage(() => useLoadingIndicator())
+    scope.result.raise()
+    scope.result.raise()
+    scope.unmount()
+    expect(hide).toHaveBeenCalledTimes(1)
+    expect(scope.page.unloaded).toBe(false)
+  })
+
   it('comes down when the page unloads, and a later begin raises nothing', () => {
     const { show, hide } = spies()
     const scope = inPage(() => useLoadingIndicator())
