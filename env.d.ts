@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_SANDBOX_LONGITUDE?: string
   readonly VITE_MEMBER_IOS?: string
   readonly VITE_LOAN_BANNER_URL?: string
+  readonly VITE_OPERATOR_NAME?: string
 }
 
 interface ImportMeta {

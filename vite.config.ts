@@ -6,6 +6,8 @@ import { standinPlugin } from './build/standin.ts'
 import { vantStyles } from './build/vantStyles.ts'
 
 const port = Number(process.env.PORT) || 4173
+// Loopback only unless told: the stand-in, its demo accounts and SMS codes stay on this machine.
+const host = process.env.HOST || '127.0.0.1'
 
 /** Failures of a service call that screens deliberately leave to the shell's log. */
 const EXPECTED_FAILURES = new Set(['SessionError', 'TransportError', 'TimeoutError'])
@@ -18,17 +20,20 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'test' ? [] : [vantStyles(), standinPlugin()]),
   ],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '~service': fileURLToPath(new URL('./service', import.meta.url)),
-      '~tests': fileURLToPath(new URL('./tests', import.meta.url)),
-    },
+    alias: [
+      // `import … from 'vant'` gets Vant with its overlays tracked, so that the back key closes
+      // the topmost popup, sheet or dialog first (src/platform/overlays.ts).
+      { find: /^vant$/, replacement: fileURLToPath(new URL('./src/platform/vantEntry.ts', import.meta.url)) },
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      { find: '~service', replacement: fileURLToPath(new URL('./service', import.meta.url)) },
+      { find: '~tests', replacement: fileURLToPath(new URL('./tests', import.meta.url)) },
+    ],
   },
   css: {
     postcss: { plugins: [postcssRpx()] },
   },
-  server: { port, host: true },
-  preview: { port, host: true },
+  server: { port, host },
+  preview: { port, host },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,

@@ -42,8 +42,9 @@ function middlewareStack() {
 /** Serves the plugin's middlewares on a free loopback port, as the preview server would. */
 async function serve(): Promise<{ url: string, close: () => void }> {
   const { middlewares, handle } = middlewareStack()
-  const hook = standinPlugin().configurePreviewServer as (server: { middlewares: Connect.Server }) => void
-  hook({ middlewares })
+  const hook = standinPlugin().configurePreviewServer as (server: object) => void
+  // The preview server's address printing, which the plugin ends with its start notes.
+  hook({ middlewares, printUrls: () => {}, resolvedUrls: null, config: { logger: { info: () => {} } } })
   const server = createServer(handle)
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve))
   const { port } = server.address() as AddressInfo

@@ -1,6 +1,32 @@
 import { getRequestListener } from '@hono/node-server'
-import type { Connect, Plugin } from 'vite'
+import type { Connect, Logger, Plugin } from 'vite'
 import { createStandin } from '../service/app.ts'
+
+/** The lines a started server ends with: where to open the app, and where its SMS codes come from. */
+export function startNotes(address: string | undefined, smsCode: string | undefined): string[] {
+  return [
+    `  Open ${address ?? 'the address above'} (the app and its stand-in service).`,
+    smsCode
+      ? `  Demo accounts 13800138000 and 13900139000 sign in with the SMS code ${smsCode} (STANDIN_SMS_CODE).`
+      : '  SMS codes change on every request and are printed here; set STANDIN_SMS_CODE for a fixed one.',
+  ]
+}
+
+interface PrintingServer {
+  printUrls: () => void
+  resolvedUrls: { local: string[] } | null
+  config: { logger: Logger }
+}
+
+/** Ends the server's address lines with the start notes. */
+function addStartNotes(server: PrintingServer, smsCode: string | undefined): void {
+  const printUrls = server.printUrls.bind(server)
+  server.printUrls = () => {
+    printUrls()
+    for (const line of startNotes(server.resolvedUrls?.local[0], smsCode))
+      server.config.logger.info(line)
+  }
+}
 
 /**
  * The browser journeys' handle: a POST here replaces the stand-in's state with a fresh one, so each
@@ -41,9 +67,11 @@ export function standinPlugin(): Plugin {
     name: 'veltrano-standin',
     configureServer(server) {
       mount(server.middlewares)
+      addStartNotes(server, smsCode)
     },
     configurePreviewServer(server) {
       mount(server.middlewares)
+      addStartNotes(server, smsCode)
     },
   }
 }

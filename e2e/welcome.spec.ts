@@ -45,3 +45,28 @@ test.describe('the first start', () => {
     await expect(page.locator(GUIDE)).toHaveCount(0)
   })
 })
+
+test.describe('the first start on a desktop browser', () => {
+  test.use({ hasTouch: false, isMobile: false, viewport: { width: 1280, height: 800 } })
+
+  test('passes the guide with mouse drags', async ({ page }) => {
+    await page.goto('/')
+    await expect(page).toHaveURL(/\/pages\/tabbar\/welcome\/welcome$/)
+    const guide = page.locator(GUIDE)
+    expect(await page.evaluate(() => 'ontouchstart' in window)).toBe(false)
+    await expect(guide.getByText('企业征信评分一目了然')).toBeInViewport()
+
+    const box = (await guide.boundingBox())!
+    const y = box.y + box.height / 2
+    for (const title of ['步入正轨一点不难', '人脉雷达轻松查看']) {
+      await page.mouse.move(box.x + box.width - 40, y)
+      await page.mouse.down()
+      await page.mouse.move(box.x + box.width / 2, y, { steps: 5 })
+      await page.mouse.move(box.x + 40, y, { steps: 5 })
+      await page.mouse.up()
+      await expect(guide.getByText(title)).toBeInViewport({ ratio: 1 })
+    }
+    await guide.getByRole('button', { name: '立即体验' }).click()
+    await expect(page).toHaveURL(/\/pages\/tabbar\/tabbar1\/index$/)
+  })
+})

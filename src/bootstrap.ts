@@ -3,6 +3,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { countStart, installRejectionLog, onNavigate, prefetchPage, preloadDialogs, reLaunch, reportError, setTabTapHandler, TimeoutError, TransportError, whenIdle } from '@/platform'
+import type { PageQuery } from '@/platform'
 import { ENTRY_PAGE, isPagePath, TAB_BAR } from '@/pages'
 import type { PagePath } from '@/pages'
 import { mHttp, SessionError, setSessionRefusedHandler } from '@/http'
@@ -38,8 +39,11 @@ export function launchTarget(pathname: string): PagePath | undefined {
   return path !== ENTRY_PAGE && isPagePath(path) ? path : undefined
 }
 
-/** Mounts the app and opens the entry page, then the launch target once the entry page has gone on. */
-export async function startApp(el: string | Element, target?: PagePath) {
+/**
+ * Mounts the app and opens the entry page, then the launch target once the entry page has gone on,
+ * with `targetQuery` (the query a reload kept).
+ */
+export async function startApp(el: string | Element, target?: PagePath, targetQuery?: PageQuery) {
   countStart()
   const created = createVeltranoApp()
   created.app.mount(el)
@@ -47,7 +51,7 @@ export async function startApp(el: string | Element, target?: PagePath) {
     const stop = onNavigate((record) => {
       if (record.from?.path === ENTRY_PAGE && (record.kind === 'switchTab' || record.kind === 'reLaunch')) {
         stop()
-        void router.push(target)
+        void router.push({ path: target, query: targetQuery })
       }
     })
   }

@@ -41,6 +41,8 @@ export interface Settings {
   memberIos: boolean
   /** Picture of the loan page's banner slides. */
   loanBannerUrl: string
+  /** The company that operates the credit service, named in the licence pages' footer. */
+  operatorName: string
 }
 
 const baseUrl = (env.VITE_SERVICE_BASE_URL || '/api').replace(/\/$/, '')
@@ -67,4 +69,5 @@ export const settings: Settings = {
   },
   memberIos: env.VITE_MEMBER_IOS === 'true',
   loanBannerUrl: env.VITE_LOAN_BANNER_URL || '/static/img/loan/banner.jpg',
+  operatorName: env.VITE_OPERATOR_NAME || 'Tessamont信用服务有限公司',
 }

@@ -8,6 +8,7 @@ import type { Settings } from '@/config'
 import { startApp } from '@/bootstrap'
 import { topPage, settled } from '@/platform'
 import type { PageEntry, PageQuery } from '@/platform'
+import { pressBack } from '@/platform/overlays'
 import { resetStack } from '@/platform/stack'
 import { sandboxAlbum } from '@/platform/album'
 import { sandboxLocation } from '@/platform/location'
@@ -345,6 +346,13 @@ export class AppHarness {
 
   async back(n = 1): Promise<void> {
     await router.back(n)
+    await this.flush()
+  }
+
+  /** Presses the back key (the title bar's arrow, the browser's or the phone's back). */
+  async pressBack(): Promise<void> {
+    await pressBack()
+    await settled()
     await this.flush()
   }
 

@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import type { RouteModule, StandinEnv } from '../lib.ts'
 import type { StandinState } from '../state.ts'
 import account from './account.ts'
+import award from './award.ts'
 import chat from './chat.ts'
 import club from './club.ts'
 import cloud from './cloud.ts'
@@ -49,6 +50,7 @@ const modules: RouteModule[] = [
   cloud,
   chat,
   file,
+  award,
 ]
 
 export function registerRoutes(app: Hono<StandinEnv>, state: StandinState): void {

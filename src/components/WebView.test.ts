@@ -34,9 +34,17 @@ describe('WebView', () => {
     expect(wrapper.text()).toContain('无法打开此页面')
   })
 
-  it('sandboxes the frame, with the given allowances', () => {
-    expect(frameOf(mount(WebView, { props: { src: '/a.html' } })).attributes('sandbox')).toContain('allow-scripts')
-    expect(frameOf(mount(WebView, { props: { src: '/a.html', sandbox: '' } })).attributes('sandbox')).toBe('')
+  it.each([
+    ['a page of the app\'s origin runs scripts without that origin', { src: '/a.html' }, 'allow-scripts allow-forms allow-popups'],
+    ['asked-for flags keep the same rule', { src: '/a.html', sandbox: 'allow-scripts allow-same-origin' }, 'allow-scripts'],
+    ['a static document allows nothing', { src: '/a.html', sandbox: '' }, ''],
+    ['another origin keeps its own', { src: 'https://its.example-tax.cn/p' }, 'allow-scripts allow-same-origin allow-forms allow-popups'],
+  ])('sandboxes the frame: %s', (_, props, flags) => {
+    expect(frameOf(mount(WebView, { props })).attributes('sandbox')).toBe(flags)
+  })
+
+  it('frames the app\'s own viewer page without a sandbox', () => {
+    expect(frameOf(mount(WebView, { props: { src: '/hybrid/html/web/viewer.html?file=x', appPage: true } })).attributes('sandbox')).toBeUndefined()
   })
 
   it('draws the progress bar in the given colour while loading, and finishes it on load', async () => {

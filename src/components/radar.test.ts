@@ -30,7 +30,7 @@ describe('radar', () => {
     expect(report.findComponent(ChartView).props('options')).not.toHaveProperty('labelColor')
     const home = mount(Radar, { props: { serverData: record, variant: 'home' } })
     expect(home.classes()).toContain('radar--home')
-    expect(home.findComponent(ChartView).props('options')).toMatchObject({ gridColor: expect.any(String), labelColor: '#fff' })
+    expect(home.findComponent(ChartView).props('options')).toMatchObject({ gridColor: '#fff', labelColor: '#fff' })
   })
 
   it('logs every record in the home variant only', async () => {

@@ -2,6 +2,7 @@
 // Browser stand-in: a Vue app of its own under the body, gone once its closing animation is over.
 import { createApp, ref } from 'vue'
 import type { VNode } from 'vue'
+import { currentOwner, OVERLAY_OWNER } from './overlays'
 
 /** How long a closing popup animates before its host leaves the page. */
 const CLOSE_MS = 300
@@ -58,6 +59,8 @@ export function mountOverlay<T>(render: (show: boolean, finish: (value: T) => vo
     remove()
   }
   const app = createApp(() => render(show.value, finish))
+  // Its Vant popups close with the back key, and as cancelled when the page on top now closes.
+  app.provide(OVERLAY_OWNER, currentOwner())
   app.mount(host)
   return { answer, finish, destroy, removed }
 }

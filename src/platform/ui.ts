@@ -5,6 +5,7 @@ import type { VNode } from 'vue'
 import { allowMultipleToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import { mountOverlay } from './overlay'
+import { currentOwner, openOverlay } from './overlays'
 
 allowMultipleToast(true)
 
@@ -89,9 +90,15 @@ export function preloadDialogs(): void {
   })
 }
 
-/** Mounts a popup of its own for one answer (see `mountOverlay`). */
-function askOnce<T>(render: (show: boolean, finish: (value: T) => void) => VNode): Promise<T> {
-  return mountOverlay(render).answer
+/**
+ * Mounts a popup of its own for one answer (see `mountOverlay`). The back key answers `dismissed`,
+ * and so does the closing of the page on top when it opened, which also takes it away at once.
+ */
+function askOnce<T>(dismissed: T, render: (show: boolean, finish: (value: T) => void) => VNode): Promise<T> {
+  const overlay = mountOverlay(render)
+  const release = openOverlay(() => overlay.finish(dismissed), { owner: currentOwner(), onOwnerGone: () => overlay.destroy(dismissed) })
+  void overlay.answer.then(release)
+  return overlay.answer
 }
 
 /**
@@ -100,7 +107,7 @@ function askOnce<T>(render: (show: boolean, finish: (value: T) => void) => VNode
  */
 export async function modal(options: ModalOptions): Promise<boolean> {
   const { Dialog } = await loadDialog()
-  return askOnce<boolean>((show, finish) => h(Dialog, {
+  return askOnce<boolean>(false, (show, finish) => h(Dialog, {
     show,
     'title': options.title,
     'message': options.content,
@@ -109,8 +116,9 @@ export async function modal(options: ModalOptions): Promise<boolean> {
     'cancelButtonText': options.cancelText ?? '取消',
     'className': 'app-modal',
     'teleport': 'body',
+    'closeOnPopstate': false,
     'callback': (action?: string) => finish(action === 'confirm'),
-    // Closed another way (the back key): the callback did not run, so it counts as cancel.
+    // Closed another way: the callback did not run, so it counts as cancel.
     'onUpdate:show': (v: boolean) => {
       if (!v)
         void Promise.resolve().then(() => finish(false))
@@ -126,12 +134,13 @@ export function alert(content: string, title?: string): Promise<boolean> {
 /** An action sheet; answers the index of the chosen item, or null when it was dismissed. */
 export async function actionSheet(items: string[], cancelText = '取消'): Promise<number | null> {
   const { ActionSheet } = await loadActionSheet()
-  return askOnce<number | null>((show, finish) => h(ActionSheet, {
+  return askOnce<number | null>(null, (show, finish) => h(ActionSheet, {
     show,
     'actions': items.map(name => ({ name })),
     cancelText,
     'closeOnClickAction': true,
     'teleport': 'body',
+    'closeOnPopstate': false,
     // Vant closes the sheet before it reports the chosen item (a tick later): a close counts as a
     // dismissal only once that tick has passed without a choice.
     'onUpdate:show': (v: boolean) => {
@@ -166,7 +175,7 @@ export async function inputModal(options: InputModalOptions): Promise<string | n
       return true
     return await options.beforeConfirm(text.value)
   }
-  return askOnce<string | null>((show, finish) => h(Dialog, {
+  return askOnce<string | null>(null, (show, finish) => h(Dialog, {
     show,
     'title': options.title,
     'confirmButtonText': options.confirmText ?? '确定',
@@ -174,9 +183,10 @@ export async function inputModal(options: InputModalOptions): Promise<string | n
     'cancelButtonText': options.cancelText ?? '取消',
     'className': 'app-modal app-input-modal',
     'teleport': 'body',
+    'closeOnPopstate': false,
     beforeClose,
     'callback': (action?: string) => finish(action === 'confirm' ? text.value : null),
-    // Closed another way (the back key): the callback did not run, so it counts as cancel.
+    // Closed another way: the callback did not run, so it counts as cancel.
     'onUpdate:show': (v: boolean) => {
       if (!v)
         void Promise.resolve().then(() => finish(null))

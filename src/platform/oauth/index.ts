@@ -6,6 +6,7 @@ import { settings } from '@/config'
 import { pickBridge } from '../bridge'
 import { NotAvailableError, TransportError } from '../errors'
 import { httpRequest } from '../http'
+import { currentOwner, OVERLAY_OWNER } from '../overlays'
 import ConsentSheet from './ConsentSheet.vue'
 
 export type OAuthProvider = 'weixin' | 'apple'
@@ -72,28 +73,32 @@ function askConsent(provider: OAuthProvider, identity: SandboxIdentity): Promise
     document.body.appendChild(host)
     const show = ref(true)
     let answered = false
+    const answer = (agreed: boolean) => {
+      if (answered)
+        return
+      answered = true
+      show.value = false
+      resolve(agreed)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
     const app = createApp({
       render: () => h(ConsentSheet, {
         'provider': provider,
         'nickName': identity.nickName,
         'avatarUrl': identity.avatarUrl,
         'show': show.value,
+        // Closed without an answer (the back key, or the sign-in page going away): a refusal.
         'onUpdate:show': (v: boolean) => {
-          show.value = v
+          if (!v)
+            answer(false)
         },
-        'onAnswer': (agreed: boolean) => {
-          if (answered)
-            return
-          answered = true
-          show.value = false
-          resolve(agreed)
-          setTimeout(() => {
-            app.unmount()
-            host.remove()
-          }, 300)
-        },
+        'onAnswer': answer,
       }),
     })
+    app.provide(OVERLAY_OWNER, currentOwner())
     app.mount(host)
   })
 }

@@ -4,6 +4,7 @@
 import { createApp, h, ref } from 'vue'
 import { settings } from '@/config'
 import { httpRequest } from '../http'
+import { currentOwner, OVERLAY_OWNER } from '../overlays'
 import { PaymentError } from './types'
 import type { PaymentBridge, PaymentProvider } from './types'
 import SandboxPaySheet from './SandboxPaySheet.vue'
@@ -63,7 +64,10 @@ async function settle(checkout: SandboxCheckout, outcome: SandboxOutcome): Promi
   throw new PaymentError(outcome === 'cancel' ? SANDBOX_CANCEL_MESSAGE : SANDBOX_FAIL_MESSAGE, outcome === 'cancel')
 }
 
-/** Shows the sheet and settles with the user's choice; closing the sheet counts as a cancel. */
+/**
+ * Shows the sheet and settles with the user's choice; closing the sheet counts as a cancel, and so
+ * do the back key and the closing of the page it was opened over.
+ */
 function openSheet(checkout: SandboxCheckout): Promise<void> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
@@ -95,6 +99,7 @@ function openSheet(checkout: SandboxCheckout): Promise<void> {
     const app = createApp({
       render: () => h(SandboxPaySheet, { show: show.value, provider: checkout.provider, onChoose: choose }),
     })
+    app.provide(OVERLAY_OWNER, currentOwner())
     app.mount(host)
   })
 }

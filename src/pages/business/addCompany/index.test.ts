@@ -92,6 +92,24 @@ describe('/pages/business/addCompany/index', () => {
     })
   })
 
+  describe('the search key', () => {
+    it('looks the name up and closes the panel, which a suggestion reply still under way leaves closed', async () => {
+      const app = await openAdd({ fakeTimers: true })
+      await app.type(SEARCH, '南京云帆')
+      await app.waitFor(() => app.shows(NEW_NAME), 'the suggestions')
+      app.state.fault('/company/firmNameList', { delayMs: 200, times: 1 })
+      await app.type(SEARCH, NEW_NAME)
+      await confirmName(app)
+      expect(app.page().querySelector('[data-test="suggestions"]')).toBeNull()
+
+      await app.request('/company/bind')
+      await app.advance(300)
+      expect(app.requests('/company/firmNameList')).toHaveLength(2)
+      expect(app.page().querySelector('[data-test="suggestions"]')).toBeNull()
+      await app.waitFor(() => app.field('统一社会信用代码').value === NEW_CODE, 'the registry fields')
+    })
+  })
+
   describe('lookup', () => {
     it('with an empty field shows "请输入公司全称" and sends nothing', async () => {
       const app = await openAdd()

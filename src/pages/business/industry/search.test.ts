@@ -306,10 +306,11 @@ describe('/pages/business/industry/search', () => {
       expect(app.requests(COMPANY)).toHaveLength(1)
     })
 
-    it('a header tap closes the region picker without a search; its mask closes it with one', async () => {
+    it('a header tap closes the region cascade without a search; its mask closes it with one', async () => {
       const app = await openSearch()
       await confirm(app, '澜舟')
-      const isPickerOpen = () => [...document.querySelectorAll<HTMLElement>('.tree-picker')].some(p => p.style.display !== 'none')
+      // The cascade sits inside the drop-down panel, under the filter header.
+      const isPickerOpen = () => app.overlays().some(o => o.classList.contains('search-filter__panel') && !!o.querySelector('.van-cascader'))
       await tapHeader(app, '全部区域')
       await app.waitFor(() => isPickerOpen(), 'the region picker')
       await tapHeader(app, '更多筛选')

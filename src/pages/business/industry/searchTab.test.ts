@@ -167,10 +167,10 @@ describe('/pages/business/industry/searchTab', () => {
     })
 
     it.each([
-      ['a refusal', { code: 500, msg: '服务异常' }, SEARCH_TAB],
-      ['a dropped connection', { drop: true }, SEARCH_TAB],
-      ['a 403', { code: 403 }, '/pages/login/login'],
-    ])('after %s takes the indicator down and keeps the panel, without a message', async (_case, fault, top) => {
+      ['a refusal', { code: 500, msg: '服务异常' }, SEARCH_TAB, ''],
+      ['a dropped connection', { drop: true }, SEARCH_TAB, '网络异常，请稍后再试'],
+      ['a 403', { code: 403 }, '/pages/login/login', ''],
+    ])('after %s takes the indicator down and keeps the panel', async (_case, fault, top, message) => {
       const app = await openSearchTab(0, { prepare: s => s.state.fault(BRAND, { ...fault, times: 1 }) })
       await app.confirmSearch('澜舟')
       await app.request(BRAND)
@@ -178,7 +178,7 @@ describe('/pages/business/industry/searchTab', () => {
       const searchTab = document.querySelector(`section[data-page="${SEARCH_TAB}"]`)
       expect(searchTab?.textContent).toContain('热门搜索')
       expect(searchTab?.querySelector('[data-test="right-card"]')).toBeNull()
-      expect(app.toast()).toBe('')
+      expect(app.toast()).toBe(message)
     })
   })
 

@@ -122,8 +122,8 @@ describe.each(PAGES)('$route', ({ route, path, method, file }) => {
     await app.request(path)
     breakIt(app)
     await app.tap('下载并打开')
-    await app.waitFor(() => app.toast() === message, message)
-    expect(app.isLoading()).toBe(false)
+    // The indicator's closing fades out over a frame or two while the message shows.
+    await app.waitFor(() => app.toast() === message && !app.isLoading(), `${message}, with the indicator gone`)
     expect(sandboxFiles.opened).toHaveLength(0)
     await app.tap('下载并打开')
     await app.waitFor(() => sandboxFiles.opened.length === 1, 'the file to open')

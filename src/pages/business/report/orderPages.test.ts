@@ -109,8 +109,8 @@ describe.each(PAGES)('$route', ({ route, order, masked }) => {
     const app = await openOrder(route, { prepare: s => s.state.fault(order, { delayMs: 200, times: 1 }) })
     await app.tap('提交')
     expect(app.isLoading()).toBe(masked)
-    await app.waitFor(() => dialog(), 'the notice')
-    expect(app.isLoading()).toBe(false)
+    // The indicator's closing fades out over a frame or two while the notice opens.
+    await app.waitFor(() => dialog() && !app.isLoading(), 'the notice, with the indicator gone')
   })
 
   it('takes the indicator down when the order gets no reply', async () => {

@@ -25,6 +25,14 @@ describe.each(PAGES)('%s', (route, hostPath) => {
     expect(frame(app).getAttribute('src')).toBe(`https://h5.veltrano.example.cn${hostPath}`)
   })
 
+  it('frames the static document with nothing allowed, from any host', async () => {
+    for (const webHost of ['', 'https://h5.veltrano.example.cn']) {
+      const app = await openApp({ route, settings: { webHost } })
+      expect(frame(app).getAttribute('sandbox')).toBe('')
+      app.unmount()
+    }
+  })
+
   it('draws its loading bar in #FF3333', async () => {
     const app = await openApp({ route })
     const bar = app.page().querySelector<HTMLElement>('[role="progressbar"]')
