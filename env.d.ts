@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_HOST?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAP_SERVICE_BASE?: string
+  readonly VITE_MAP_TILE_URL?: string
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_TAX_PAGE_URL?: string
   readonly VITE_PC_SITE_URL?: string

@@ -1,10 +1,13 @@
 import type { CompanyOption } from '../src/http/types/company.ts'
-import { seedCompanies } from './data/companies.ts'
+import { DIRECTORY_INDUSTRIES, seedCompanies, seedNearbyCompanies } from './data/companies.ts'
 import type { DirectoryCompany } from './data/companies.ts'
 import type { StandinState } from './state.ts'
 
 /** The directory of companies of one stand-in (shared by the company, report and home paths). */
-export const directory = (_state: StandinState): DirectoryCompany[] => seedCompanies()
+export const directory = (_state: StandinState): DirectoryCompany[] => [
+  ...seedCompanies().map(c => ({ industry: DIRECTORY_INDUSTRIES[c.id], ...c })),
+  ...seedNearbyCompanies().map(p => p.company),
+]
 
 /** The companies an account has bound, in the order it bound them. */
 export function companiesOf(state: StandinState, accountId: number): DirectoryCompany[] {

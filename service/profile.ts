@@ -1,5 +1,6 @@
 import type { CompanyCompleteness, CompanyProfile, MemberCompanyRecord, RegistryBindRecord } from '../src/http/types/company.ts'
 import type { DirectoryCompany } from './data/companies.ts'
+import { seedNearbyCompanies } from './data/companies.ts'
 import { seedAccounting, seedFirm, seedRegistry, seedTaxpayer } from './data/onboarding.ts'
 import { emptyExtras, seedProfiles } from './data/profile.ts'
 import type { ProfileExtras } from './data/profile.ts'
@@ -14,7 +15,10 @@ export const onboarding = (_state: StandinState) => ({
 })
 
 /** Profile parts of the directory's companies, by directory id. */
-export const profiles = (_state: StandinState) => seedProfiles()
+export const profiles = (_state: StandinState) => new Map([
+  ...seedProfiles(),
+  ...seedNearbyCompanies().map(p => [p.company.id, { ...emptyExtras(p.region), longitude: p.longitude, latitude: p.latitude }] as const),
+])
 
 /** A company's profile parts; a company without any gets an empty set, kept from then on. */
 export function extrasOf(state: StandinState, id: number, region = ''): ProfileExtras {

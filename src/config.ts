@@ -21,6 +21,8 @@ export interface Settings {
   mapKey: string
   /** Base address of Tencent's location web service. */
   mapServiceBase: string
+  /** Address template of the map view's raster tiles ({z}, {x}, {y}, {-y}, {s}), in GCJ-02. */
+  mapTileUrl: string
   /** Account id of the Melvora tax health-check mini program. */
   miniProgramId: string
   /** Address of the outside personal income tax page. */
@@ -46,12 +48,18 @@ export interface Settings {
 }
 
 const baseUrl = (env.VITE_SERVICE_BASE_URL || '/api').replace(/\/$/, '')
+const bridge: BridgeKind = env.VITE_BRIDGE === 'browser' ? 'browser' : 'sandbox'
+
+/** Tencent's street tiles, drawn in GCJ-02 like every position the app handles; rows count from the south. */
+const TENCENT_TILES = 'https://rt{s}.map.gtimg.com/tile?z={z}&x={x}&y={-y}&styleid=1'
 
 export const settings: Settings = {
   baseUrl,
   webHost: (env.VITE_WEB_HOST || '').replace(/\/$/, ''),
   mapKey: env.VITE_MAP_KEY || '',
   mapServiceBase: (env.VITE_MAP_SERVICE_BASE || 'https://apis.map.qq.com').replace(/\/$/, ''),
+  // The sandbox draws the stand-in's plain tiles, so the map works without reaching out.
+  mapTileUrl: env.VITE_MAP_TILE_URL || (bridge === 'sandbox' ? `${baseUrl}/static/tiles/{z}/{x}/{y}.png` : TENCENT_TILES),
   miniProgramId: env.VITE_MINI_PROGRAM_ID || 'gh_melvora0001',
   // By default the stand-in's own income tax page, on the path and with the fixed `rid` of the outside one.
   taxPageUrl: env.VITE_TAX_PAGE_URL || `${baseUrl}/chat/personalIncomeTaxPage?rid=${TAX_PAGE_RID}`,
@@ -59,7 +67,7 @@ export const settings: Settings = {
   requestTimeout: numberOr(env.VITE_REQUEST_TIMEOUT, 60000),
   uploadTimeout: numberOr(env.VITE_UPLOAD_TIMEOUT, 60000),
   downloadTimeout: numberOr(env.VITE_DOWNLOAD_TIMEOUT, 60000),
-  bridge: env.VITE_BRIDGE === 'browser' ? 'browser' : 'sandbox',
+  bridge,
   platform: env.VITE_PLATFORM === 'ios' ? 'ios' : 'android',
   statusBarHeight: numberOr(env.VITE_STATUS_BAR_HEIGHT, 0),
   sandboxLocation: {

@@ -14,6 +14,7 @@ import { sandboxAlbum } from '@/platform/album'
 import { sandboxLocation } from '@/platform/location'
 import { sandboxMap } from '@/platform/map'
 import { sandboxOAuth } from '@/platform/oauth'
+import { sandboxPlaces } from '@/platform/places'
 import { sandboxPayment } from '@/platform/payment/sandbox'
 import { sandboxContacts } from '@/platform/contacts'
 import { sandboxShare } from '@/platform/share'
@@ -453,6 +454,7 @@ export function closeApps(): void {
   sandboxShare.reset()
   sandboxAlbum.reset()
   sandboxMap.reset()
+  sandboxPlaces.reset()
   Object.assign(settings, structuredClone(settingsAtStart))
 }
 

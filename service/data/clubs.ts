@@ -1,16 +1,97 @@
-import type { ClubNewsRecord, ClubRecord } from '../../src/http/types/company.ts'
+import type { ClubDetail, ClubNewsRecord, ClubRecord } from '../../src/http/types/company.ts'
 
-/** The associations of the service's directory, in the order the lists show them. */
-export function seedClubs(): ClubRecord[] {
-  return [
-    { id: 301, name: '上海市软件行业协会', content: '软件和信息技术服务业', companyNum: 1286, levelId: 1, hot: 5 },
-    { id: 302, name: '浙江省电子商务促进会', content: '电子商务、直播电商、跨境贸易', companyNum: 864, levelId: 2, hot: 4 },
-    { id: 303, name: '深圳市智能制造产业联合会', content: '工业机器人、自动化装备', companyNum: 532, levelId: 3, hot: 3 },
-    { id: 304, name: '北京中关村科技企业家协会', content: '科技创新、成果转化', companyNum: 2041, levelId: 1, hot: 4 },
-    { id: 305, name: '苏州工业园区新材料商会', content: '新材料研发与生产', companyNum: 317, levelId: 0, hot: 2 },
-    { id: 306, name: '成都市餐饮同业公会', content: '餐饮服务、连锁经营', companyNum: 948, levelId: 2, hot: 1 },
-    { id: 307, name: '武汉光谷青年企业家联合会', content: '光电子信息、生物医药', companyNum: 276, levelId: 0, hot: 0 },
+/** An association of the service's directory, with what its detail page and member list read. */
+export interface SeedClub extends ClubRecord, Omit<ClubDetail, 'myClub'> {
+  /** The account whose association it is (0: listed by the service itself). */
+  ownerId: number
+  /** Its member companies, by directory id, in the order the member list shows them. */
+  memberIds: number[]
+}
+
+type ClubRow = [id: number, name: string, content: string, companyNum: number, levelId: number, hot: number, region: string, setTime: string, address: string, longitude: number | string, latitude: number | string, contactPhone: string, detail: string]
+
+// Every member list but 301's is short; 301 lists 101 and 103–122, three pages of ten.
+const MEMBERS: Record<number, number[]> = {
+  301: [101, ...Array.from({ length: 20 }, (_, i) => 103 + i)],
+  302: [102, 112],
+  303: [104, 118],
+  304: [103, 115],
+  305: [106],
+  306: [105],
+  307: [],
+  308: [109, 111],
+  309: [110, 113],
+  310: [111, 116],
+  311: [119],
+  312: [121],
+  313: [122, 109],
+}
+
+/** The associations of the service's directory, in the order the lists show them; "建筑" names four. */
+export function seedClubs(): SeedClub[] {
+  const rows: ClubRow[] = [
+    [301, '上海市软件行业协会', '软件和信息技术服务业', 1286, 1, 5, '上海市', '1987-06-12', '上海市浦东新区张江路88号软件大厦5楼', 121.5925, 31.2088, '13817261234', '上海市软件行业协会由本市从事软件研发、信息技术服务的企业自愿组成，是全国较早成立的软件行业组织。协会致力于推动软件产业发展，开展企业评估、人才培训、标准制定和供需对接，服务会员单位一千余家。'],
+    // The service sends these coordinates as text.
+    [302, '浙江省电子商务促进会', '电子商务、直播电商、跨境贸易', 864, 2, 4, '杭州市', '2006-09-18', '杭州市西湖区文三路90号东部软件园', '120.1312', '30.2795', '13968051234', '促进会由省内电子商务平台、品牌商家和服务企业组成，围绕直播电商规范、跨境贸易服务和数字人才培养开展工作。'],
+    [303, '深圳市智能制造产业联合会', '工业机器人、自动化装备', 532, 3, 3, '深圳市', '2014-03-28', '深圳市南山区科技园高新南一道9号', 113.9530, 22.5390, '13723451234', '联合会汇聚智能装备、工业软件和系统集成企业，推动制造业数字化转型与产业链协作。'],
+    [304, '北京中关村科技企业家协会', '科技创新、成果转化', 2041, 1, 4, '北京市', '1995-11-06', '北京市海淀区中关村大街27号', 116.3162, 39.9834, '13911021234', '协会由中关村科技企业的创始人和经营者组成，搭建企业家交流、投融资对接和科技成果转化平台。'],
+    [305, '苏州工业园区新材料商会', '新材料研发与生产', 317, 0, 2, '苏州市', '2011-05-16', '苏州工业园区星湖街328号创意产业园', 120.7410, 31.3220, '13862101234', '商会服务园区内新材料企业，组织技术交流、产学研合作和市场推广活动。'],
+    [306, '成都市餐饮同业公会', '餐饮服务、连锁经营', 948, 2, 1, '成都市', '2002-08-20', '成都市锦江区红星路三段1号', 104.0830, 30.6580, '13808001234', '公会代表成都餐饮行业，推动川菜标准化、食品安全自律和连锁品牌建设。'],
+    [307, '武汉光谷青年企业家联合会', '光电子信息、生物医药', 276, 0, 0, '武汉市', '2018-10-10', '武汉市东湖新技术开发区光谷大道77号', 114.4070, 30.5060, '13971001234', '联合会团结光谷青年企业家，开展创业辅导、资源对接和公益活动。'],
+    [308, '广东省建筑业协会', '房屋建筑、市政工程施工', 1520, 1, 4, '广州市', '1985-04-22', '广州市越秀区东风中路305号', 113.2668, 23.1322, '13902201234', '协会由省内建筑施工企业组成，开展建筑业统计、优质工程评选、施工安全培训和行业信用评价。'],
+    [309, '上海市建筑施工行业协会', '建筑施工、工程总承包', 1103, 2, 3, '上海市', '1993-07-07', '上海市静安区北京西路968号', 121.4570, 31.2310, '13601661234', '协会服务本市建筑施工企业，推进绿色施工、智能建造和建筑工人职业化。'],
+    [310, '江苏省建筑装饰装修行业协会', '建筑装饰设计与施工', 689, 3, 2, '南京市', '2000-12-01', '南京市鼓楼区草场门大街118号', 118.7530, 32.0630, '13951001234', '协会组织装饰装修企业开展设计大赛、工程质量评价和从业人员培训。'],
+    [311, '天津市物流与采购联合会', '物流、供应链管理', 452, 1, 2, '天津市', '2004-06-15', '天津市和平区南京路235号', 117.2010, 39.1180, '13820021234', '联合会服务本市物流与采购企业，推动多式联运和供应链数字化。'],
+    [312, '重庆市中小企业发展促进会', '中小企业服务', 2310, 2, 3, '重庆市', '2008-09-09', '重庆市渝中区民族路188号', 106.5780, 29.5590, '13883001234', '促进会为中小企业提供融资对接、管理咨询和政策宣讲服务。'],
+    [313, '南京市建筑业协会', '建筑施工、工程监理', 738, 1, 1, '南京市', '1989-03-30', '南京市秦淮区中山南路49号', 118.7850, 32.0300, '13770001234', '协会服务南京建筑施工与监理企业，组织工程观摩、标准宣贯和诚信评价。'],
   ]
+  return rows.map(([id, name, content, companyNum, levelId, hot, region, setTime, address, longitude, latitude, contactPhone, detail]) => ({
+    id,
+    name,
+    content,
+    companyNum,
+    levelId,
+    hot,
+    iconUrl: `/api/static/club/${id}.svg`,
+    region,
+    setTime,
+    address,
+    longitude,
+    latitude,
+    contactPhone,
+    detail,
+    // 301 is the member demo account's (13800138000) own association.
+    ownerId: id === 301 ? 1 : 0,
+    memberIds: [...(MEMBERS[id] ?? [])],
+  }))
+}
+
+/** An application as the service keeps it: the members sent, and where its review stands. */
+export interface SeedApplication {
+  status: 'review' | 'refused'
+  record: Record<string, unknown>
+}
+
+/** Applications by account id: 13800138000 starts with a refused one, every member filled in. */
+export function seedApplications(): Map<number, SeedApplication> {
+  return new Map([
+    [1, {
+      status: 'refused',
+      record: {
+        name: '上海市建筑装饰行业协会',
+        iconUrl: '/api/static/club/apply.svg',
+        setTime: '2015-08-26',
+        content: '建筑装饰设计、施工与材料',
+        region: '上海市',
+        regionStr: '上海市/上海市',
+        contactPhone: '13800138000',
+        address: '上海市徐汇区漕溪北路88号',
+        longitude: 121.4365,
+        latitude: 31.1932,
+        detail: '本会由上海地区建筑装饰企业发起，服务会员开展设计交流、工程质量评价和从业人员培训。',
+      },
+    }],
+  ])
 }
 
 /** Association news, newest first per association: 301 has twelve items, 307 none. */

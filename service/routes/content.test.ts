@@ -40,9 +40,9 @@ describe('home content of the stand-in', () => {
   })
 
   it.each([
-    ['GET', '/index/company', 8],
-    ['POST', '/club/clubList', 7],
-  ] as const)('lists the directory on %s %s without a session', async (method, path, count) => {
+    ['GET', '/index/company', 10],
+    ['POST', '/club/clubList', 10],
+  ] as const)('lists the first page of ten of the directory on %s %s without a session', async (method, path, count) => {
     const reply = await call(method, path) as { code: number, data: { records: { id: number, hot: number }[] } }
     expect(reply.code).toBe(200)
     expect(reply.data.records).toHaveLength(count)
@@ -50,12 +50,12 @@ describe('home content of the stand-in', () => {
   })
 
   it.each([
-    ['GET', '/index/company', { pageCurrent: 1, pageSize: 10, name: '' }, [101, 102, 103, 104, 105, 106, 107, 108], 1],
-    ['GET', '/index/company', { pageCurrent: 2, pageSize: 3, name: '' }, [104, 105, 106], 3],
-    ['GET', '/index/company', { pageCurrent: 1, pageSize: 10, name: '科技' }, [101, 107], 1],
+    ['GET', '/index/company', { pageCurrent: 1, pageSize: 10, name: '' }, [101, 102, 103, 104, 105, 106, 107, 108, 109, 110], 4],
+    ['GET', '/index/company', { pageCurrent: 2, pageSize: 3, name: '' }, [104, 105, 106], 11],
+    ['GET', '/index/company', { pageCurrent: 1, pageSize: 10, name: '科技' }, [101, 107, 114, 115, 117, 203, 205], 1],
     ['GET', '/index/company', { pageCurrent: 1, pageSize: 10, name: '不存在' }, [], 0],
-    ['POST', '/club/clubList', { pageCurrent: 1, pageSize: 10, clubName: '' }, [301, 302, 303, 304, 305, 306, 307], 1],
-    ['POST', '/club/clubList', { pageCurrent: 1, pageSize: 10, clubName: '协会' }, [301, 304], 1],
+    ['POST', '/club/clubList', { pageCurrent: 1, pageSize: 10, clubName: '' }, [301, 302, 303, 304, 305, 306, 307, 308, 309, 310], 2],
+    ['POST', '/club/clubList', { pageCurrent: 1, pageSize: 10, clubName: '协会' }, [301, 304, 308, 309, 310, 313], 1],
     ['POST', '/club/clubList', { pageCurrent: 1, pageSize: 10, clubName: '不存在' }, [], 0],
     ['GET', '/index/news', { pageCurrent: 2, pageSize: 10, title: '' }, [211, 212], 2],
     ['GET', '/index/news', { pageCurrent: 1, pageSize: 10, title: '不存在' }, [], 0],

@@ -13,6 +13,7 @@ import home from './home.ts'
 import industry from './industry.ts'
 import login from './login.ts'
 import msg from './msg.ts'
+import nearby from './nearby.ts'
 import order from './order.ts'
 import partner from './partner.ts'
 import pay from './pay.ts'
@@ -22,13 +23,16 @@ import radar from './radar.ts'
 import report from './report.ts'
 import reportDocs from './reportDocs.ts'
 import statics from './static.ts'
+import tiles from './tiles.ts'
 
 export type { RouteModule } from '../lib.ts'
 
 // One module per path family; each registers its own paths. "/index" (banners, news, the home
 // lists) lives in content.ts; account settings of "/login" in account.ts; the order list of
 // "/home" in order.ts and the partner paths of "/home" in partner.ts; the owner's profile edits of
-// "/company" in profileEdit.ts; "/file" (with the pictures it stores) in file.ts.
+// "/company" in profileEdit.ts; "/file" (with the pictures it stores) in file.ts; the user's
+// associations of "/home" in club.ts; the nearby companies of "/company" in nearby.ts; the map
+// tiles of "/static" in tiles.ts.
 const modules: RouteModule[] = [
   home,
   login,
@@ -51,6 +55,8 @@ const modules: RouteModule[] = [
   chat,
   file,
   award,
+  nearby,
+  tiles,
 ]
 
 export function registerRoutes(app: Hono<StandinEnv>, state: StandinState): void {

@@ -12,6 +12,14 @@ function replyOf<T>(res: AnyReply<T>): ServiceReply<T> {
   return 'statusCode' in res ? res.data : res
 }
 
+// The helper's own default duration unless one is given.
+function toastText(msg: unknown, duration: number | undefined): void {
+  if (duration === undefined)
+    mHelper.toast(msg)
+  else
+    mHelper.toast(msg, duration)
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }
@@ -72,13 +80,13 @@ export function toastRefusal(res: AnyReply<unknown>, duration?: number): boolean
   const reply = replyOf(res)
   if (reply.code === 200)
     return false
-  mHelper.toast(reply.msg, duration)
+  toastText(reply.msg, duration)
   return true
 }
 
 /** The reply's `msg` as a toast, whatever the code (`duration` in ms, 3000 when not given). */
 export function toastMsg(res: AnyReply<unknown>, duration?: number): void {
-  mHelper.toast(replyOf(res).msg, duration)
+  toastText(replyOf(res).msg, duration)
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgePicture } from './badge'
+import { badgePicture, flameCount } from './badge'
 
 describe('badgePicture', () => {
   it.each([
@@ -20,5 +20,23 @@ describe('badgePicture', () => {
     [true, undefined],
   ])('gives %j the badge %s', (levelId, picture) => {
     expect(badgePicture(levelId)).toBe(picture)
+  })
+})
+
+describe('flameCount', () => {
+  it.each([
+    [3, 3],
+    ['2', 2],
+    [2.7, 2],
+    [0, 0],
+    [-1, 0],
+    ['', 0],
+    ['x', 0],
+    ['1e400', 0],
+    [null, 0],
+    [undefined, 0],
+    [true, 0],
+  ])('draws %j as %i flames', (hot, count) => {
+    expect(flameCount(hot)).toBe(count)
   })
 })

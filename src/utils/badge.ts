@@ -17,3 +17,9 @@ export function badgePicture(levelId: unknown): string | undefined {
   const colour = BADGE_COLOURS[Number(key)]
   return colour ? `/static/img/home/renzheng-${colour}.png` : undefined
 }
+
+/** How many flames a record's `hot` draws: the service may send a text; anything else draws none. */
+export function flameCount(hot: unknown): number {
+  const n = typeof hot === 'number' || typeof hot === 'string' ? Number(hot) : Number.NaN
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}

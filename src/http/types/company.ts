@@ -38,6 +38,65 @@ export interface ClubRecord {
   hot?: number
 }
 
+/** An association as its detail page shows it, POST "/club/clubDetail". */
+export interface ClubDetail {
+  iconUrl: string
+  name: string
+  /** Line of business. */
+  content: string
+  /** The division's name. */
+  region: string
+  setTime: string
+  companyNum: number
+  /** True when the association is the signed-in user's own. */
+  myClub?: boolean
+  levelId: number
+  /** The introduction. */
+  detail: string
+  address: string
+  /** Numbers or numeric texts. */
+  longitude: number | string
+  latitude: number | string
+  contactPhone: string
+}
+
+/**
+ * An application for an association, the body of POST "/club/addClub". Every member starts null but
+ * `setTime`; a form prefilled from an earlier application sends back every member it carried.
+ */
+export interface ClubApplication {
+  name: string | null
+  iconUrl: string | null
+  /** YYYY-MM-DD. */
+  setTime: string | null
+  content: string | null
+  /** The chosen second-level division's name. */
+  region: string | null
+  /** The picker's names of the whole choice ("山西省/太原市"); only after a choice. */
+  regionStr?: string | null
+  contactPhone: string | null
+  address: string | null
+  longitude: number | string | null
+  latitude: number | string | null
+  detail: string | null
+  [member: string]: unknown
+}
+
+/**
+ * The `data` of POST "/club/addClubStatus": `status` 1 (nothing applied), 2 (refused, with the
+ * members of the last application) or another value (in review).
+ */
+export interface ClubApplicationState extends Partial<ClubApplication> {
+  status: number | string
+}
+
+/** An association one of the user's companies belongs to, POST "/home/myCompanyClub". */
+export interface ClubAffiliation {
+  /** The company's name. */
+  name: string
+  clubName: string
+}
+
 /** An association news item, POST "/club/clubNews"; the whole item travels when it is opened. */
 export interface ClubNewsRecord {
   id: number
@@ -224,4 +283,20 @@ export interface ProductBody {
   name: string
   iconUrl: string
   content: string
+}
+
+/** A company of GET "/company/nearByCompany", nearest first. */
+export interface NearbyCompanyRecord {
+  id: number
+  name: string
+  industry: string
+  label: string[]
+  isOff: boolean
+  levelId: number
+  /** Kilometres from the asked position, as text with two decimals. */
+  distance: string
+  address: string
+  /** The company's position; some records send the numbers as text. */
+  longitude: number | string
+  latitude: number | string
 }

@@ -4,6 +4,8 @@
 import { settings } from '@/config'
 import { pickBridge } from '../bridge'
 import { NotAvailableError } from '../errors'
+import { tencentGeocoder } from '../places/tencent'
+import type { GeocoderResult } from '../places/tencent'
 
 /** A location result as the container delivers it. */
 export interface LocationResult {
@@ -63,9 +65,8 @@ const sandbox: LocationBridge = {
   },
 }
 
-// How long the browser may take for a position, and the geocoding service for its reply.
+// How long the browser may take for a position.
 const POSITION_TIMEOUT_MS = 15000
-const GEOCODE_TIMEOUT_MS = 10000
 
 const POSITION_ERRORS: Record<number, string> = {
   1: '定位失败：未获得定位权限，请在设置中允许定位',
@@ -87,50 +88,24 @@ function currentPosition(): Promise<GeolocationPosition> {
   })
 }
 
-/** The part of Tencent's reverse-geocoding reply that is read. */
-interface GeocoderReply {
-  status: number
-  message?: string
-  result?: {
-    address?: string
-    formatted_addresses?: { recommend?: string }
-    address_component?: { nation?: string, province?: string, city?: string, district?: string, street?: string }
-  }
-}
-
-function isGeocoderReply(value: unknown): value is GeocoderReply {
-  return typeof value === 'object' && value !== null && 'status' in value && typeof value.status === 'number'
-}
-
 async function reverseGeocode(latitude: number, longitude: number): Promise<NonNullable<LocationResult['address']>> {
   if (!settings.mapKey)
     throw new LocationError('定位失败：未配置地图服务密钥')
-  const query = new URLSearchParams({ location: `${latitude},${longitude}`, key: settings.mapKey, output: 'json' })
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), GEOCODE_TIMEOUT_MS)
-  let res: Response
+  let result: GeocoderResult
   try {
-    res = await fetch(`${settings.mapServiceBase}/ws/geocoder/v1/?${query.toString()}`, { signal: controller.signal })
+    result = await tencentGeocoder(settings.mapKey, latitude, longitude)
   }
   catch (err: unknown) {
-    clearTimeout(timer)
-    const timedOut = err instanceof DOMException && err.name === 'AbortError'
-    throw new LocationError(timedOut ? '地址解析超时，请稍后再试' : '地址解析失败：网络不可用')
+    throw new LocationError(err instanceof Error ? err.message : '地址解析失败')
   }
-  clearTimeout(timer)
-  const reply: unknown = await res.json().catch(() => undefined)
-  if (!isGeocoderReply(reply))
-    throw new LocationError('地址解析失败：服务答复无效')
-  if (reply.status !== 0 || !reply.result)
-    throw new LocationError(`地址解析失败：${reply.message || `错误 ${reply.status}`}`)
-  const part = reply.result.address_component ?? {}
+  const part = result.address_component ?? {}
   return {
     country: part.nation,
     province: part.province,
     city: part.city,
     district: part.district,
     street: part.street,
-    poiName: reply.result.formatted_addresses?.recommend ?? reply.result.address,
+    poiName: result.formatted_addresses?.recommend ?? result.address,
   }
 }
 

@@ -5,6 +5,7 @@ import { homeContent } from '~service/routes/content.ts'
 import { directory } from '~service/companies.ts'
 import { memberCompanyRecord } from '~service/profile.ts'
 import type { RequestRecord } from '~service/state.ts'
+import type { ClubRecord } from '@/http/types/company'
 import type { PolicyRecord } from '@/http/types/policy'
 import { MEMBER_PHONE, openApp } from '~tests/harness'
 import type { AppHarness, OpenOptions } from '~tests/harness'
@@ -26,6 +27,7 @@ function fieldsOf(record: RequestRecord): Record<string, unknown> {
 }
 
 const policyRecord = ({ id, title, digest, name, source }: PolicyRecord) => ({ id, title, digest, name, source })
+const clubListRecord = ({ id, name, content, companyNum, levelId, hot }: ClubRecord) => ({ id, name, content, companyNum, levelId, hot })
 
 /** A record as a pushed page reads it from its query: plain values as text, lists whole. */
 function asQuery(record: object): Record<string, unknown> {
@@ -45,7 +47,7 @@ async function reachBottom(app: AppHarness) {
 async function openSearch(options: OpenOptions = {}) {
   const app = await openApp({ route: SEARCH, signedIn: MEMBER_PHONE, ...options })
   await app.waitFor(() => asked(app, COMPANIES)[0], 'the first page')
-  await app.waitFor(() => cards(app).length === 8, 'the companies')
+  await app.waitFor(() => cards(app).length === 10, 'the companies')
   return app
 }
 
@@ -66,7 +68,7 @@ describe(SEARCH, () => {
     expect(first.method).toBe('GET')
     expect(fieldsOf(first)).toEqual({ pageCurrent: '1', pageSize: '10', name: '' })
     expect(first.headers.token).toBeTruthy()
-    await app.waitFor(() => cards(app).length === 8, 'the companies')
+    await app.waitFor(() => cards(app).length === 10, 'the companies')
     expect(cards(app)[0]!.textContent).toContain('上海澜舟信息科技有限公司')
     expect(app.page().querySelector('[role="tab"][aria-selected="true"]')!.textContent.trim()).toBe('企业')
   })
@@ -92,7 +94,7 @@ describe(SEARCH, () => {
       card: '.guild-item',
       empty: '暂无协会',
       target: '/pages/business/union/index',
-      query: (app: AppHarness) => asQuery(app.state.slice(clubs)[0]!),
+      query: (app: AppHarness) => asQuery(clubListRecord(app.state.slice(clubs)[0]!)),
     },
     {
       tab: '政策',
@@ -171,10 +173,12 @@ describe(SEARCH, () => {
   describe('paging at the bottom', () => {
     it('with one page shows "noMore" at once and asks nothing', async () => {
       const app = await openSearch()
+      await app.confirmSearch('建筑')
+      await app.waitFor(() => cards(app).length === 6, 'the matches')
       expect(loadMoreRow(app)).toBeUndefined()
       await reachBottom(app)
       expect(loadMoreRow(app)).toBe('noMore')
-      expect(asked(app, COMPANIES)).toHaveLength(1)
+      expect(asked(app, COMPANIES)).toHaveLength(2)
     })
 
     it('with no pages shows the empty text, no row, and asks nothing', async () => {
@@ -271,7 +275,7 @@ describe(SEARCH, () => {
       app.state.fault(COMPANIES, { delayMs: 300, times: 1 })
       await tapTab(app, '企业')
       await reachBottom(app)
-      await app.waitFor(() => cards(app).length === 8, 'the companies')
+      await app.waitFor(() => cards(app).length === 10, 'the companies')
       expect(asked(app, COMPANIES).map(r => fieldsOf(r).pageCurrent)).toEqual(['1', '1'])
       expect(loadMoreRow(app)).toBeUndefined()
     })
