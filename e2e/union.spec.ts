@@ -28,7 +28,9 @@ test.describe('associations', () => {
     await scrollToEnd(services)
     await expect(cards).toHaveCount(20)
     await scrollToEnd(services)
-    await expect(cards).toHaveCount(22)
+    await expect(cards).toHaveCount(30)
+    await scrollToEnd(services)
+    await expect(cards).toHaveCount(31)
     await scrollToEnd(services)
     await expect(services.locator('.load-more')).toHaveText('没有更多数据了')
 

@@ -43,13 +43,13 @@ const APPLICATION = {
 
 describe('the stand-in association directory', () => {
   it.each([
-    ['GET', '/index/company', 'name', 22, 6],
+    ['GET', '/index/company', 'name', 31, 6],
     ['POST', '/club/clubList', 'clubName', 13, 4],
   ] as const)('%s %s pages the directory and filters it by part of the %s', async (method, path, key, all, named) => {
     const s = standin()
     const third = (await s.call(method, path, { pageCurrent: 3, pageSize: 10 }, null)).data as Page
     expect(third.pages).toBe(Math.ceil(all / 10))
-    expect(third.records).toHaveLength(all > 20 ? all - 20 : 0)
+    expect(third.records).toHaveLength(Math.max(0, Math.min(10, all - 20)))
     const found = (await s.call(method, path, { pageCurrent: 1, pageSize: 10, [key]: '建筑' }, null)).data as Page
     expect(found.records).toHaveLength(named)
     expect(found.records.every(r => r.name.includes('建筑'))).toBe(true)
