@@ -60,6 +60,31 @@ export default tseslint.config(
     },
   },
   {
+    // The service client knows nothing of pages: a refused session goes to the handler the start-up sets.
+    files: ['src/http/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@/router', message: 'The client hands a refused session to setSessionRefusedHandler.' }] }],
+    },
+  },
+  {
+    // Pages are built on the shared layers; what two areas share lives in src/components/.
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.testkit.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: '@/bootstrap', message: 'Pages do not reach into the start-up; ask @/platform or @/composables.' }],
+        patterns: [{ group: ['@/pages/**/components/**', '../../**/components/**'], message: 'A part two areas use moves to src/components/.' }],
+      }],
+    },
+  },
+  {
+    // Each journey starts on a fresh stand-in: its `test` comes from the journeys' support file.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test', 'expect'], message: 'Import test and expect from ./support.' }] }],
+    },
+  },
+  {
     // The one component that shows service HTML, after DOMPurify.
     files: ['src/components/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },

@@ -30,7 +30,7 @@ export default defineConfig({
     command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1 --bypass-lock${outDir}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
-    env: { STANDIN_SMS_CODE: '2468', PORT: String(port) },
+    env: { STANDIN_SMS_CODE: '2468', STANDIN_TEST_RESET: '1', PORT: String(port) },
     stdout: 'ignore',
     stderr: 'pipe',
   },

@@ -2,6 +2,7 @@
 // back) and a bare Vue + Vant baseline with the same tooling, serves both on loopback with the
 // stand-in service, and measures them in headless Chromium. Prints each figure beside the
 // baseline's, with ratios; exits by itself.
+import { createServer } from 'node:net'
 import { cpus } from 'node:os'
 import { basename } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -9,8 +10,23 @@ import { chromium } from '@playwright/test'
 import { build, preview } from 'vite'
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs'
 
-const APP_PORT = Number(process.env.BENCH_PORT) || 4391
-const BASE_PORT = APP_PORT + 1
+// BENCH_PORT fixes the app's port (the baseline takes the next); without it both are free ports
+// the system hands out, so a port in use elsewhere never stops the run.
+let APP_PORT = Number(process.env.BENCH_PORT) || 0
+let BASE_PORT = APP_PORT ? APP_PORT + 1 : 0
+
+/** A port on 127.0.0.1 that nothing listens on now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.unref()
+    server.on('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address()
+      server.close(() => resolve(port))
+    })
+  })
+}
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5)
 const THROTTLE = 4
 const SMS_CODE = '2468'
@@ -168,6 +184,10 @@ async function main() {
   await build({ configFile: 'bench/baseline/vite.config.ts' })
 
   process.env.STANDIN_SMS_CODE = SMS_CODE
+  if (!APP_PORT) {
+    APP_PORT = await freePort()
+    BASE_PORT = await freePort()
+  }
   const appServer = await preview({ configFile: 'vite.config.ts', mode: 'bench', logLevel: 'warn', build: { outDir: APP_DIST }, preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' } })
   const baseServer = await preview({ configFile: 'bench/baseline/vite.config.ts', logLevel: 'warn', preview: { port: BASE_PORT, strictPort: true, host: '127.0.0.1' } })
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() })

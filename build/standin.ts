@@ -29,14 +29,30 @@ function addStartNotes(server: PrintingServer, smsCode: string | undefined): voi
 }
 
 /**
+ * The browser journeys' handle: a POST here replaces the stand-in's state with a fresh one, so each
+ * journey starts from the seed data whatever the others did. Served only when the setting
+ * `STANDIN_TEST_RESET` is "1" (the journeys' server sets it); `npm start` never has it.
+ */
+export const STANDIN_RESET_PATH = '/__standin/reset'
+
+/**
  * Serves the stand-in service under `/api` (and its web-host pages under `/h5`) from the dev and
  * preview servers, so one port carries the app and its service.
  */
 export function standinPlugin(): Plugin {
   const smsCode = process.env.STANDIN_SMS_CODE || undefined
-  const standin = createStandin({ smsCode })
-  const listener = getRequestListener(standin.app.fetch)
+  const canReset = process.env.STANDIN_TEST_RESET === '1'
+  let listener = getRequestListener(createStandin({ smsCode }).app.fetch)
   const mount = (middlewares: Connect.Server) => {
+    if (canReset) {
+      middlewares.use(STANDIN_RESET_PATH, (req, res, next) => {
+        if (req.method !== 'POST')
+          return next()
+        listener = getRequestListener(createStandin({ smsCode }).app.fetch)
+        res.statusCode = 204
+        res.end()
+      })
+    }
     middlewares.use('/api', (req, res) => {
       void listener(req, res)
     })

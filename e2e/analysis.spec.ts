@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
-import { keepScreenshot, pageSection, signIn } from './support'
+import { expect, keepScreenshot, pageSection, signIn, test } from './support'
 
 /** The picker sheet that is open now. */
 const openPicker = (page: Page) => page.locator('.van-popup:visible .van-picker')

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { keepScreenshot, pageSection, PLAIN_PHONE, signIn } from './support'
+import { expect, keepScreenshot, pageSection, PLAIN_PHONE, signIn, test } from './support'
 
 // The back key (the browser's back button, or the title bar's arrow) with an overlay open closes
 // the overlay and leaves the page where it was.

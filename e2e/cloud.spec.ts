@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { keepScreenshot, pageSection, signIn } from './support'
+import { expect, keepScreenshot, pageSection, signIn, test } from './support'
 
 test.describe('tax health check and cloud tools', () => {
   test('hands a company over to the simulated mini program, then uses the three cloud tools', async ({ page }) => {

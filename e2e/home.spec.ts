@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { keepScreenshot, signIn, skipGuide } from './support'
+import { expect, keepScreenshot, signIn, skipGuide, test } from './support'
 
 test.describe('the home tab', () => {
   test('shows the member\'s companies and content, opens a banner and switches company', async ({ page }) => {

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { keepScreenshot, skipGuide, SMS_CODE } from './support'
+import { expect, keepScreenshot, skipGuide, SMS_CODE, test } from './support'
 
 const PLAIN_PHONE = '13900139000'
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { keepScreenshot, pageSection, signIn } from './support'
+import { expect, keepScreenshot, pageSection, signIn, test } from './support'
 
 const ME = '/pages/tabbar/tabbar4/index'
 const CENTRE = '/pages/user/message/index'

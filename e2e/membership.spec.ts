@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { keepScreenshot, PLAIN_PHONE, serviceSays, serviceToken, skipGuide } from './support'
+import { expect, keepScreenshot, PLAIN_PHONE, serviceSays, serviceToken, skipGuide, test } from './support'
 
 // The demo account without membership (PLAIN_PHONE) buys the trial product.
 const ROUTE = '/pages/user/member/index'

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
 import type { Locator } from '@playwright/test'
-import { keepScreenshot, pageSection, signIn, skipGuide } from './support'
+import { expect, keepScreenshot, pageSection, signIn, skipGuide, test } from './support'
 
 const HOME = '/pages/tabbar/tabbar1/index'
 const NEWS = '/pages/business/news/index'

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { keepScreenshot, pageSection, signIn } from './support'
+import { expect, keepScreenshot, pageSection, signIn, test } from './support'
 
 const HOME = '/pages/tabbar/tabbar1/index'
 const CITY = '/pages/business/selectCity/selectCity'

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
-import { keepScreenshot, pageSection, signIn, skipGuide } from './support'
+import { expect, keepScreenshot, pageSection, signIn, skipGuide, test } from './support'
 
 const REPORT_TAB = '/pages/tabbar/tabbar2/index'
 const SECOND = '杭州青禾供应链管理有限公司'

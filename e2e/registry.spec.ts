@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
-import { keepScreenshot, pageSection, signIn, skipGuide } from './support'
+import { expect, keepScreenshot, pageSection, signIn, skipGuide, test } from './support'
 
 test.describe('the registry search', () => {
   test('finds companies and persons by a company name, filters by region and opens a person', async ({ page }) => {

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { pageSection, signIn } from './support'
+import { expect, pageSection, signIn, test } from './support'
 
 const HOME = '/pages/tabbar/tabbar1/index'
 const PROFILE = '/pages/business/company/index'

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { keepScreenshot, signIn, skipGuide } from './support'
+import { expect, keepScreenshot, signIn, skipGuide, test } from './support'
 
 test.describe('the report tab', () => {
   test('shows the radar, walks the six score tabs and switches company', async ({ page }) => {

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { keepScreenshot, pageSection, signIn } from './support'
+import { expect, keepScreenshot, pageSection, signIn, test } from './support'
 
 test.describe('report documents', () => {
   test('orders a registry report, then reads the tax report in the viewer and opens a downloaded copy', async ({ page }) => {

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { keepScreenshot, pageSection, signIn, skipGuide } from './support'
+import { expect, keepScreenshot, pageSection, signIn, skipGuide, test } from './support'
 
 const LANDING = '/pages/business/industry/index'
 const SEARCH_TAB = '/pages/business/industry/searchTab'

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { keepScreenshot, MEMBER_PHONE, pageSection, serviceToken, skipGuide, SMS_CODE } from './support'
+import { expect, keepScreenshot, MEMBER_PHONE, pageSection, serviceToken, skipGuide, SMS_CODE, test } from './support'
 
 const SETTINGS = '/pages/user/setting/index'
 

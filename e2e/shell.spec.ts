@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { keepScreenshot, skipGuide } from './support'
+import { expect, keepScreenshot, skipGuide, test } from './support'
 
 test.describe('the app shell', () => {
   test('opens a page of each bar kind and draws its bar', async ({ page }) => {

@@ -1,6 +1,21 @@
 import { mkdirSync } from 'node:fs'
-import { expect } from '@playwright/test'
+import { test as base, expect } from '@playwright/test'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
+
+/**
+ * Journeys start from the seed data: before each one the stand-in's state is replaced by a fresh
+ * one (through its test-only handle), so a company added or a report ordered by one journey is
+ * gone for the next, in whatever order they run. Import `test` and `expect` from here.
+ */
+export const test = base.extend<{ freshStandin: void }>({
+  freshStandin: [async ({ request }, use) => {
+    const res = await request.post('/__standin/reset')
+    expect(res.status(), 'the stand-in reset (is STANDIN_TEST_RESET=1 set for the server?)').toBe(204)
+    await use()
+  }, { auto: true }],
+})
+
+export { expect }
 
 export const SMS_CODE = '2468'
 export const MEMBER_PHONE = '13800138000'

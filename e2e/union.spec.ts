@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
 import type { Locator } from '@playwright/test'
-import { keepScreenshot, pageSection, signIn } from './support'
+import { expect, keepScreenshot, pageSection, signIn, test } from './support'
 
 const SERVICES = '/pages/tabbar/tabbar3/index'
 const DETAIL = '/pages/business/union/index'

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { pageSection, signIn } from './support'
+import { expect, pageSection, signIn, test } from './support'
 
 // A hosted document served without a content security policy, carrying a script that tries to
 // read the session from the app's storage and to reach the app around it.

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
 import type { Locator } from '@playwright/test'
-import { keepScreenshot } from './support'
+import { expect, keepScreenshot, test } from './support'
 
 /** A finger moving leftwards across most of the screen, on the element. */
 async function swipeLeft(target: Locator, screen: Locator): Promise<void> {

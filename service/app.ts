@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import type { StandinEnv } from './lib.ts'
 import { reply } from './lib.ts'
 import { registerRoutes } from './routes/index.ts'
+import { assertUsableSmsCode } from './sms.ts'
 import { StandinState } from './state.ts'
 import type { StandinOptions } from './state.ts'
 
@@ -50,6 +51,7 @@ async function readInput(req: Request): Promise<{ fields: Record<string, unknown
 
 /** Builds one stand-in service: a Hono app over a fresh in-memory state. */
 export function createStandin(options: StandinOptions = {}) {
+  assertUsableSmsCode(options.smsCode)
   const state = new StandinState(options)
   const app = new Hono<StandinEnv>()
 

@@ -1,4 +1,4 @@
-import type { Context, MiddlewareHandler } from 'hono'
+import type { Context, Hono, MiddlewareHandler } from 'hono'
 import type { PagedList, ServiceReply } from '../src/http/types/common.ts'
 import type { Account } from './data/accounts.ts'
 import type { StandinState } from './state.ts'
@@ -13,6 +13,9 @@ export interface StandinEnv {
 }
 
 export type StandinContext = Context<StandinEnv>
+
+/** One path family of the stand-in: registers its paths on the app, over the shared state. */
+export type RouteModule = (app: Hono<StandinEnv>, state: StandinState) => void
 
 export function reply<T>(c: StandinContext, code: number, msg: string, data: T) {
   const body: ServiceReply<T> = { code, msg, data }

@@ -1,5 +1,18 @@
 import type { StandinState } from './state.ts'
 
+/** The sign-in page takes codes of exactly this many digits. */
+export const SMS_CODE_DIGITS = 4
+
+/**
+ * Refuses a fixed SMS code that no one could type into the sign-in page (it takes four digits),
+ * with a message that says which setting to change.
+ */
+export function assertUsableSmsCode(code: string | undefined): void {
+  if (code === undefined || new RegExp(`^\\d{${SMS_CODE_DIGITS}}$`).test(code))
+    return
+  throw new Error(`STANDIN_SMS_CODE must be ${SMS_CODE_DIGITS} digits (the sign-in page takes ${SMS_CODE_DIGITS}), not "${code}"; for example STANDIN_SMS_CODE=2468`)
+}
+
 /** How long an SMS code stays valid. */
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 

@@ -2,13 +2,15 @@
 // back without tapping through screens.
 import { nextTick } from 'vue'
 import { settled } from '@/platform'
+import { isPagePath } from '@/pages'
 import { router } from '@/router'
 
 export function installBenchHooks(): void {
   Object.assign(window, {
     __bench: {
       push: async (path: string) => {
-        await router.push(path)
+        if (isPagePath(path))
+          await router.push(path)
         await settled()
         await nextTick()
       },

@@ -2,11 +2,12 @@
 // when the app was opened at a page's address, that page once the entry page has moved on.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { installRejectionLog, onNavigate, prefetchPage, preloadDialogs, reLaunch, reportError, setTabTapHandler, TimeoutError, TransportError, whenIdle } from '@/platform'
+import { countStart, installRejectionLog, onNavigate, prefetchPage, preloadDialogs, reLaunch, reportError, setTabTapHandler, TimeoutError, TransportError, whenIdle } from '@/platform'
 import type { PageQuery } from '@/platform'
-import { ENTRY_PAGE, pageRow, TAB_BAR } from '@/pages'
-import { mHttp, SessionError } from '@/http'
-import { router } from '@/router'
+import { ENTRY_PAGE, isPagePath, TAB_BAR } from '@/pages'
+import type { PagePath } from '@/pages'
+import { mHttp, SessionError, setSessionRefusedHandler } from '@/http'
+import { openSignIn, router } from '@/router'
 import { eventHub } from '@/utils/eventHub'
 import { mHelper } from '@/utils/helper'
 import PageHeader from '@/components/pageHeader.vue'
@@ -17,7 +18,8 @@ const DIALOG_PRELOAD_MS = 3000
 
 /** Creates the app with everything installed, not yet mounted. */
 export function createVeltranoApp() {
-  setTabTapHandler(path => router.pushTab(path))
+  setTabTapHandler(path => isPagePath(path) ? router.pushTab(path) : undefined)
+  setSessionRefusedHandler(openSignIn)
   installRejectionLog(err => err instanceof SessionError || err instanceof TransportError || err instanceof TimeoutError)
   const app = createApp(App)
   app.config.globalProperties.$router = router
@@ -32,24 +34,17 @@ export function createVeltranoApp() {
 }
 
 /** The page a launch address names, when it is one of the app's pages other than the entry. */
-export function launchTarget(pathname: string): string | undefined {
+export function launchTarget(pathname: string): PagePath | undefined {
   const path = pathname.replace(/\/+$/, '')
-  return path && path !== ENTRY_PAGE && pageRow(path) ? path : undefined
-}
-
-let starts = 0
-
-/** How many times the app has been started in this document; a late timer of an earlier run sees a newer count. */
-export function startCount(): number {
-  return starts
+  return path !== ENTRY_PAGE && isPagePath(path) ? path : undefined
 }
 
 /**
  * Mounts the app and opens the entry page, then the launch target once the entry page has gone on,
  * with `targetQuery` (the query a reload kept).
  */
-export async function startApp(el: string | Element, target?: string, targetQuery?: PageQuery) {
-  starts++
+export async function startApp(el: string | Element, target?: PagePath, targetQuery?: PageQuery) {
+  countStart()
   const created = createVeltranoApp()
   created.app.mount(el)
   if (target) {

@@ -65,8 +65,8 @@ export const TAB_BAR = {
   ],
 } as const
 
-/** Every page of the app, the entry page first. */
-export const PAGES: readonly PageRow[] = [
+// The table as written, so that its paths make a type of their own.
+const PAGE_TABLE = [
   // Entry, welcome guide and the four tabs
   { path: '/pages/tabbar/welcome/init', title: '入口页', bar: 'own', quit: true, noBounce: true },
   { path: '/pages/tabbar/welcome/welcome', title: '欢迎页', bar: 'own', noBounce: true },
@@ -184,16 +184,30 @@ export const PAGES: readonly PageRow[] = [
   { path: '/pages/user/message/index', title: '消息中心' },
   { path: '/pages/user/message/info', title: '消息详情' },
   { path: '/pages/user/feedback/index', title: '帮助反馈' },
-]
+] as const satisfies readonly PageRow[]
+
+/** The path of one of the app's pages: a mistyped path fails the type check. */
+export type PagePath = (typeof PAGE_TABLE)[number]['path']
+
+/** The names of the pages in one folder: `PageName<'/pages/business/company/edit'>` is 'logo' | 'details' | …. */
+export type PageName<Folder extends string, P extends string = PagePath> = P extends `${Folder}/${infer Name}` ? Name : never
+
+/** Every page of the app, the entry page first. */
+export const PAGES: readonly (PageRow & { path: PagePath })[] = PAGE_TABLE
 
 /** The first page, opened at every start; the router also knows it as "/". */
-export const ENTRY_PAGE = PAGES[0].path
+export const ENTRY_PAGE = PAGE_TABLE[0].path
 
-const byPath = new Map(PAGES.map(row => [row.path, row]))
+const byPath = new Map<string, PageRow>(PAGES.map(row => [row.path, row]))
 
 /** The row of a page path (without query), or undefined for a path the app does not have. */
 export function pageRow(path: string): PageRow | undefined {
   return byPath.get(path)
+}
+
+/** Whether a path (without query) is one of the app's pages. */
+export function isPagePath(path: string): path is PagePath {
+  return byPath.has(path)
 }
 
 export function isTabPath(path: string): boolean {

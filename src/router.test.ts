@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { currentPages } from '@/platform'
 import { MEMBER_PHONE, openApp } from '~tests/harness'
+import type { PagePath } from '@/pages'
 import { guestPaths } from './router'
 
 const LOGIN = '/pages/login/login'
@@ -34,7 +35,8 @@ describe('loginGuard', () => {
     const app = await openApp()
     await app.router.push('/pages/business/news/info?id=3')
     await app.waitForPage('/pages/business/news/info')
-    await app.router.push('/pages/business/News/info')
+    // Not one of the pages (the capital N): the guard turns it into the sign-in page.
+    await app.router.push('/pages/business/News/info' as PagePath)
     await app.flush()
     expect(app.path).toBe(LOGIN)
   })

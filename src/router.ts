@@ -7,19 +7,19 @@ import {
   quitApp,
   reLaunch,
   redirectTo,
-  getStorage,
   splitPath,
   switchTab,
   topPage,
 } from '@/platform'
 import type { PageQuery } from '@/platform'
 import { ENTRY_PAGE } from '@/pages'
-import { TOKEN } from '@/utils/storageKeys'
+import type { PagePath } from '@/pages'
+import { hasSession } from '@/composables/useSession'
 
 export const LOGIN_PAGE = '/pages/login/login'
 
 /** The pages that open without a stored token. */
-export const guestPaths: readonly string[] = [
+export const guestPaths: readonly PagePath[] = [
   '/pages/tabbar/welcome/init',
   '/pages/tabbar/welcome/welcome',
   '/pages/tabbar/tabbar1/index',
@@ -35,7 +35,8 @@ export const guestPaths: readonly string[] = [
   '/pages/business/company/index',
 ]
 
-export type RouteTarget = string | { path: string, query?: PageQuery }
+/** A page to open: its path (a query may follow after "?"), or the path with a query object. */
+export type RouteTarget = PagePath | `${PagePath}?${string}` | '/' | { path: PagePath, query?: PageQuery }
 
 function resolve(target: RouteTarget): { path: string, query: PageQuery } {
   const { path, query } = typeof target === 'string'
@@ -49,10 +50,7 @@ function resolve(target: RouteTarget): { path: string, query: PageQuery } {
  * (compared without the query, exactly), and anything else becomes a push of the sign-in page.
  */
 export function loginGuard(path: string): boolean {
-  const token = getStorage<unknown>(TOKEN, '')
-  if (typeof token === 'string' ? token !== '' : !!token)
-    return true
-  return guestPaths.includes(path)
+  return hasSession() || guestPaths.some(guest => guest === path)
 }
 
 /** Logs a navigation failure; kind 3 (the page cannot be loaded) ends the app. */
@@ -115,4 +113,14 @@ export const router = {
   },
 }
 
-export type Router = typeof router
+let loginOpening = false
+
+/** Opens the sign-in page unless it is on top already (or on its way), so many 403s open one. */
+export function openSignIn(): void {
+  if (loginOpening || topPage()?.path === LOGIN_PAGE)
+    return
+  loginOpening = true
+  void router.push(LOGIN_PAGE).finally(() => {
+    loginOpening = false
+  })
+}

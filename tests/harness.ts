@@ -20,6 +20,7 @@ import { sandboxContacts } from '@/platform/contacts'
 import { sandboxShare } from '@/platform/share'
 import { sandboxPermission } from '@/platform/permission'
 import { ENTRY_PAGE } from '@/pages'
+import type { PagePath } from '@/pages'
 import { router } from '@/router'
 import { useAppStore } from '@/store'
 import type { AppStore } from '@/store'
@@ -39,7 +40,7 @@ export const TEST_SMS_CODE = '2468'
 
 export interface OpenOptions {
   /** The page to open once the entry page has moved on (through the guard, like a push). */
-  route?: string
+  route?: PagePath
   query?: PageQuery
   /** Sign in as this demo account before the start (token and member record stored). */
   signedIn?: string
@@ -60,6 +61,9 @@ const settingsAtStart: Settings = structuredClone(settings)
 // Taken before any test fakes the clock: a cold page chunk loads in real time even then.
 const realSetTimeout = globalThis.setTimeout
 const realPause = (ms: number) => new Promise(resolve => realSetTimeout(resolve, ms))
+const realNow = () => performance.now()
+/** How long `waitFor` waits on the real clock. */
+const REAL_WAIT_MS = 10_000
 const openApps = new Set<AppHarness>()
 
 function normalise(text: string | null | undefined): string {
@@ -72,6 +76,11 @@ function isShown(el: Element | null): boolean {
       return false
   }
   return true
+}
+
+/** Whether an element is in its closing transition (Vue's `*-leave-active` class). */
+function isLeaving(el: Element): boolean {
+  return [...el.classList].some(name => name.endsWith('-leave-active'))
 }
 
 /** Wires `fetch` to the stand-in, as the phone's network would reach the service. */
@@ -171,9 +180,9 @@ export class AppHarness {
     return normalise(toasts.at(-1)?.textContent)
   }
 
-  /** Whether the loading indicator shows. */
+  /** Whether the loading indicator shows (one already fading out after `hideLoading()` does not). */
   isLoading(): boolean {
-    return [...document.querySelectorAll('.app-loading')].some(isShown)
+    return [...document.querySelectorAll('.app-loading')].some(el => isShown(el) && !isLeaving(el))
   }
 
   /** Open popups, dialogs and sheets that Vant draws over the page. */
@@ -201,9 +210,14 @@ export class AppHarness {
     return byLabel ?? undefined
   }
 
-  /** Taps the element that shows a text, or an element given directly. */
+  /**
+   * Taps the element that shows a text (waiting, as a person would, for it to show: a dialog or
+   * sheet is fetched on first use), or an element given directly.
+   */
   async tap(target: string | Element): Promise<void> {
-    const el = typeof target === 'string' ? this.find(target) : target
+    let el = typeof target === 'string' ? this.find(target) : target
+    if (!el && typeof target === 'string')
+      el = await this.waitFor(() => this.find(target), `"${target}" to show`).catch(() => undefined)
     if (!el)
       throw new Error(`nothing shows "${String(target)}" on ${this.path}:\n${this.text()}`)
     ;(el as HTMLElement).click()
@@ -277,10 +291,14 @@ export class AppHarness {
     await this.flush()
   }
 
-  /** Waits until a check passes (about two seconds of real or fake time). */
+  /**
+   * Waits until a check passes: on the fake clock for up to two seconds of fake time, otherwise
+   * for up to ten seconds of real time (a loaded machine compiles a cold page slowly).
+   */
   async waitFor<T>(check: () => T | undefined | null | false, what = 'condition'): Promise<T> {
     let lastError: unknown
-    for (let i = 0; i < 100; i++) {
+    const deadline = realNow() + REAL_WAIT_MS
+    for (let i = 0; this.fakeTimers ? i < 100 : realNow() < deadline; i++) {
       try {
         const value = check()
         if (value)
@@ -314,7 +332,7 @@ export class AppHarness {
   }
 
   /** Waits until a page is the top page and has loaded. */
-  async waitForPage(path: string): Promise<void> {
+  async waitForPage(path: PagePath): Promise<void> {
     await this.waitFor(() => {
       const top = topPage()
       return top?.path === path && top.ctx.loaded
@@ -322,7 +340,7 @@ export class AppHarness {
     await this.flush()
   }
 
-  async push(path: string, query?: PageQuery): Promise<void> {
+  async push(path: PagePath, query?: PageQuery): Promise<void> {
     await router.push({ path, query })
     await settled()
     await this.flush()

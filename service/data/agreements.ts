@@ -1,5 +1,5 @@
 // The two documents the web host serves for the app's agreement pages.
-import { SERVICE_PHONE } from '../routes/home.ts'
+import { SERVICE_PHONE } from './contact.ts'
 
 interface Section {
   heading: string

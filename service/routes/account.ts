@@ -2,7 +2,7 @@ import { fail, missing, ok, session, text } from '../lib.ts'
 import { redeemOAuthGrant } from '../oauth.ts'
 import { checkSmsCode } from '../sms.ts'
 import { PRIVACY_POLICY_HTML, USER_AGREEMENT_HTML } from '../data/agreements.ts'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../lib.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { TAX_PAGE_HTML, TAX_PAGE_SCRIPT } from '../data/taxPage.ts'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../lib.ts'
 
 // The page may run its own calculation and nothing else: no other script, request or frame.
 const SCRIPT_HASH = createHash('sha256').update(TAX_PAGE_SCRIPT).digest('base64')

@@ -1,7 +1,7 @@
 import { fundRegions, isAnalysisYear, residualProtect, riskSummary, searchListedCompanies } from '../cloud.ts'
 import { fail, missing, ok, session, text } from '../lib.ts'
 import type { ListedCompanyRecord } from '../../src/http/types/cloud.ts'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../lib.ts'
 
 const HEADCOUNT = /^\d{1,7}$/
 /** Every key of the analysis query but `phone`, which is empty while the app lacks the member record. */

@@ -6,7 +6,7 @@ import { fail, input, missing, num, ok, pageArgs, paginate, session, text } from
 import type { StandinContext } from '../lib.ts'
 import { memberCompanyRecord } from '../profile.ts'
 import type { StandinState } from '../state.ts'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../lib.ts'
 
 /** The associations of one stand-in. */
 export const clubs = (_state: StandinState) => seedClubs()

@@ -2,10 +2,9 @@ import { addCompany, companyById, companyByReportId, companyOptions, directory }
 import { seedHandovers } from '../data/handover.ts'
 import type { ProfileExtras } from '../data/profile.ts'
 import { fail, missing, num, ok, pageArgs, paginate, session, text } from '../lib.ts'
-import type { StandinContext } from '../lib.ts'
+import type { RouteModule, StandinContext } from '../lib.ts'
 import { completenessRecord, extrasOf, onboarding, profileRecord, profiles, registryByName } from '../profile.ts'
 import { hotCompanies, registry } from '../registry.ts'
-import type { RouteModule } from './index.ts'
 
 // Onboarding, the user's companies and the company profile.
 const profileRoutes: RouteModule = (app, state) => {

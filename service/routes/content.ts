@@ -4,7 +4,7 @@ import { fail, missing, ok, pageArgs, paginate, text } from '../lib.ts'
 import { sampleTemplate } from '../data/reportDocs.ts'
 import { memberCompanyRecord } from '../profile.ts'
 import type { StandinState } from '../state.ts'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../lib.ts'
 
 /** The home content of one stand-in: banners with their articles, and the general news. */
 export const homeContent = (_state: StandinState) => ({

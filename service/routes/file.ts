@@ -1,6 +1,6 @@
 import { fail, ok, reply } from '../lib.ts'
 import type { StandinState } from '../state.ts'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../lib.ts'
 
 /** The largest picture the upload takes. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024

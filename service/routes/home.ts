@@ -4,10 +4,8 @@ import { companiesOf } from '../companies.ts'
 import { fail, missing, num, ok, pageArgs, paginate, session } from '../lib.ts'
 import { memberCompanyRecord } from '../profile.ts'
 import { catalogue } from '../orders.ts'
-import type { RouteModule } from './index.ts'
-
-/** The service's customer-service number, shown on the screens that offer a call. */
-export const SERVICE_PHONE = '400-820-1688'
+import type { RouteModule } from '../lib.ts'
+import { SERVICE_PHONE } from '../data/contact.ts'
 
 /** Switches the service answers at launch; tests may change them. */
 export const launchSwitches = (_state: StandinState) => ({

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import type { StandinEnv } from '../lib.ts'
+import type { RouteModule, StandinEnv } from '../lib.ts'
 import type { StandinState } from '../state.ts'
 import account from './account.ts'
 import award from './award.ts'
@@ -25,7 +25,7 @@ import reportDocs from './reportDocs.ts'
 import statics from './static.ts'
 import tiles from './tiles.ts'
 
-export type RouteModule = (app: Hono<StandinEnv>, state: StandinState) => void
+export type { RouteModule } from '../lib.ts'
 
 // One module per path family; each registers its own paths. "/index" (banners, news, the home
 // lists) lives in content.ts; account settings of "/login" in account.ts; the order list of

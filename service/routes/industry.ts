@@ -12,7 +12,7 @@ import {
   searchTrademarks,
   trademarkDetails,
 } from '../registry.ts'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../lib.ts'
 
 // The business registry: every path asks about a company by its full name (or a person by name)
 // under a key whose casing is fixed per path.

@@ -2,12 +2,11 @@ import type { PhoneLoginData, TokenData, WxLoginData } from '../../src/http/type
 import { NO_RIGHTS } from '../data/accounts.ts'
 import type { Account } from '../data/accounts.ts'
 import { fail, missing, ok, session, text } from '../lib.ts'
-import type { StandinContext } from '../lib.ts'
+import type { RouteModule, StandinContext } from '../lib.ts'
 import { issueOAuthGrant, redeemOAuthGrant } from '../oauth.ts'
 import type { OAuthProviderName } from '../oauth.ts'
 import { checkSmsCode, issueSmsCode } from '../sms.ts'
 import type { StandinState } from '../state.ts'
-import type { RouteModule } from './index.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const DEFAULT_AVATAR = '/api/static/avatar/2.png'

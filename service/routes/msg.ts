@@ -3,7 +3,7 @@ import type { StoredMessage } from '../data/messages.ts'
 import { fail, num, ok, session } from '../lib.ts'
 import type { StandinState } from '../state.ts'
 import type { MessageRecord } from '../../src/http/types/msg.ts'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../lib.ts'
 
 /** Every account's messages of one stand-in, newest first. */
 export const messages = (_state: StandinState): StoredMessage[] => seedMessages()

@@ -5,7 +5,7 @@ import { ackOrder, cancelOrder, isPlateOrder, openOrder, orderOf, orderRecord, o
 import type { OrderDelivery, StoredOrder } from '../orders.ts'
 import type { StandinState } from '../state.ts'
 import type { OrderType } from '../../src/http/types/order.ts'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../lib.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 

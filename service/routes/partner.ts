@@ -1,11 +1,10 @@
 import { fail, input, missing, num, ok, paginate, session, text } from '../lib.ts'
-import type { StandinContext } from '../lib.ts'
+import type { RouteModule, StandinContext } from '../lib.ts'
 import { serviceTime } from '../orders.ts'
 import { seedPartnerships } from '../data/partners.ts'
 import type { Partnership } from '../data/partners.ts'
 import type { GrantRecord, PartnerRecord } from '../../src/http/types/partner.ts'
 import type { StandinState } from '../state.ts'
-import type { RouteModule } from './index.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 

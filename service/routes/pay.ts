@@ -1,10 +1,9 @@
 import { fail, input, missing, num, ok, session } from '../lib.ts'
-import type { StandinContext } from '../lib.ts'
+import type { RouteModule, StandinContext } from '../lib.ts'
 import { markPaid, orderById, orderOf, unpayableReason } from '../orders.ts'
 import type { StoredOrder } from '../orders.ts'
 import type { Provider } from '../../src/http/types/order.ts'
 import type { StandinState } from '../state.ts'
-import type { RouteModule } from './index.ts'
 
 /** A payment the stand-in signed: what the sandbox checkout hands back to confirm. */
 interface PayTicket {

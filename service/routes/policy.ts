@@ -2,10 +2,9 @@ import { companiesOf } from '../companies.ts'
 import { POLICY_INDUSTRIES, POLICY_NATURES, POLICY_SCALES, policyPicture, seedPolicies } from '../data/policies.ts'
 import type { SeedPolicy } from '../data/policies.ts'
 import { fail, missing, ok, pageArgs, paginate, session, text } from '../lib.ts'
-import type { StandinContext } from '../lib.ts'
+import type { RouteModule, StandinContext } from '../lib.ts'
 import type { StandinState } from '../state.ts'
 import type { PolicyDetail, PolicyLogBody, PolicyOption, PolicyRecord } from '../../src/http/types/policy.ts'
-import type { RouteModule } from './index.ts'
 
 /** The policies of one stand-in, newest first. */
 export const policies = (_state: StandinState): SeedPolicy[] => seedPolicies()

@@ -2,9 +2,8 @@ import { financingRounds } from '../../src/http/types/company.ts'
 import { companyById } from '../companies.ts'
 import type { DirectoryCompany } from '../data/companies.ts'
 import { fail, input, missing, num, ok, session, text } from '../lib.ts'
-import type { StandinContext } from '../lib.ts'
+import type { RouteModule, StandinContext } from '../lib.ts'
 import { extrasOf } from '../profile.ts'
-import type { RouteModule } from './index.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/

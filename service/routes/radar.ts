@@ -2,7 +2,7 @@ import { companiesOf } from '../companies.ts'
 import { BOSS_NUMBERS } from '../data/radar.ts'
 import { fail, ok, session } from '../lib.ts'
 import type { RadarContact, RadarMatch } from '../../src/http/types/radar.ts'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../lib.ts'
 import { reportsOf } from './report.ts'
 
 function isContact(value: unknown): value is RadarContact {

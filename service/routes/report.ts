@@ -2,9 +2,8 @@ import { companyByReportId } from '../companies.ts'
 import { emptyReports, FINANCING_AMOUNTS, FINANCING_ROUNDS, POLICY_ITEMS, seedReports } from '../data/report.ts'
 import type { CompanyReports, ScoredFinancingOption } from '../data/report.ts'
 import { fail, input, missing, num, ok, session, text } from '../lib.ts'
-import type { StandinContext } from '../lib.ts'
+import type { RouteModule, StandinContext } from '../lib.ts'
 import type { StandinState } from '../state.ts'
-import type { RouteModule } from './index.ts'
 
 /** The report data of one stand-in, by report id (the `companyId` of the "/report" paths). */
 export const reportData = (_state: StandinState): Map<number, CompanyReports> => seedReports()

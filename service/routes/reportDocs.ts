@@ -6,9 +6,8 @@ import { companyByReportId } from '../companies.ts'
 import { REPORT_FILES, samplePageSvg } from '../data/reportDocs.ts'
 import type { DocumentKind } from '../data/reportDocs.ts'
 import { fail, missing, num, ok, session } from '../lib.ts'
-import type { StandinContext } from '../lib.ts'
+import type { RouteModule, StandinContext } from '../lib.ts'
 import type { StandinState } from '../state.ts'
-import type { RouteModule } from './index.ts'
 import { reportsOf } from './report.ts'
 
 const FILES_DIR = join(dirname(fileURLToPath(import.meta.url)), '../data/files')

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { companyById } from '../companies.ts'
 import { logoSvg, productSvg, teamSvg } from '../data/companyPictures.ts'
 import { brandSvg } from '../data/registryRights.ts'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../lib.ts'
 
 const AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
 <rect width="120" height="120" rx="60" fill="#f6d5d2"/><circle cx="60" cy="46" r="22" fill="#d71409"/>

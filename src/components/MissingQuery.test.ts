@@ -12,7 +12,7 @@ describe('a page opened without its query', () => {
     ['/pages/business/fullview/report', '/index/showTemplate', '未找到要查看的示例'],
     ['/pages/business/report/panoramaReport', '/report/downIndustryReport', '未找到要查看的报告'],
     ['/pages/business/report/taxReport', '/report/downTaxReport', '未找到要查看的报告'],
-  ])('%s says so, asks nothing and goes back', async (route, path, line) => {
+  ] as const)('%s says so, asks nothing and goes back', async (route, path, line) => {
     const app = await openApp({ route, signedIn: MEMBER_PHONE })
     await app.waitForPage(route)
     await app.waitFor(() => app.shows(line), 'the empty state')

@@ -1,9 +1,10 @@
 // Request bookkeeping shared by every screen: only the reply to the latest request of a kind is
 // applied, a page that has unloaded applies none, and one loading indicator stays up while any
 // request that raised it runs.
-import { inject } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
 import { PAGE_CONTEXT } from '@/platform/page'
-import { mHelper } from '@/utils/helper'
+import { hideLoading, showLoading } from '@/platform'
+import { WAITING_TEXT } from '@/utils/helper'
 
 /** A request's number, taken before its `await`. */
 export type Ticket = number
@@ -39,29 +40,37 @@ export function usePageAlive(): () => boolean {
 }
 
 /**
- * The masked loading indicator shared by overlapping requests of one page: up from the first
- * `begin()`, down after the matching last `end()`, and down when the page unloads.
+ * The loading indicator shared by overlapping requests of one page or component: up from the first
+ * `begin()`, down after the matching last `end()`, and down when the page unloads or the calling
+ * component goes away.
+ * @param title the indicator's text: none for '', "请稍候..." when not given
+ * @param mask whether the indicator blocks touches on the page (default true)
  */
-export function useLoadingIndicator(title = '') {
+export function useLoadingIndicator(title: string = WAITING_TEXT, mask = true) {
   const page = inject(PAGE_CONTEXT, null)
   let running = 0
-  page?.on('unload', () => {
+  let raised = false
+  function stop(): void {
     if (running > 0)
-      mHelper.hideLoading()
+      hideLoading()
     running = 0
-  })
+    raised = false
+  }
+  page?.on('unload', stop)
+  if (getCurrentInstance())
+    onBeforeUnmount(stop)
   function begin(): void {
     if (page?.unloaded)
       return
     running += 1
-    mHelper.showLoading(title)
+    showLoading(title, mask)
   }
   function end(): void {
     if (running === 0)
       return
     running -= 1
     if (running === 0)
-      mHelper.hideLoading()
+      hideLoading()
   }
   /** Runs `task` with the indicator up, and takes it down however the task ends. */
   async function around<T>(task: () => Promise<T>): Promise<T> {
@@ -73,5 +82,21 @@ export function useLoadingIndicator(title = '') {
       end()
     }
   }
-  return { begin, end, around }
+  /** Up once however often it is called, until `lower()`: the indicator of the latest request of a kind. */
+  function raise(): void {
+    if (raised)
+      return
+    raised = true
+    begin()
+  }
+  /** Takes down what `raise()` put up. */
+  function lower(): void {
+    if (!raised)
+      return
+    raised = false
+    end()
+  }
+  /** Whether a request that raised the indicator is still running. */
+  const isUp = (): boolean => running > 0
+  return { begin, end, around, raise, lower, isUp }
 }

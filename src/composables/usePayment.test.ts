@@ -4,7 +4,7 @@ import type { Provider } from '@/http/types/order'
 import { openApp, PLAIN_PHONE } from '~tests/harness'
 import type { AppHarness, OpenOptions } from '~tests/harness'
 import { openOrder, ordersOf } from '~service/orders.ts'
-import { NO_PAY_INFO, usePayment } from './usePayment'
+import { usePayment } from './usePayment'
 
 afterEach(() => sandboxPayment.reset())
 
@@ -68,7 +68,7 @@ describe('the payment sequence', () => {
     const { app, orders } = await signedIn(s => s.state.fault(path, data === 'no data' ? { code: 200 } : { code: 200, data }))
     const h = handlers()
     const run = usePayment(h).payNewOrder({ type: 1 }, provider)
-    await confirmModal(app, NO_PAY_INFO)
+    await confirmModal(app, '获取支付信息失败')
     expect(await run).toBe('stopped')
     expect(sandboxPayment.checkouts).toHaveLength(0)
     expect(h.onSuccess).not.toHaveBeenCalled()

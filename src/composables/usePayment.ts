@@ -5,12 +5,13 @@ import { computed, ref } from 'vue'
 import { alert, NotAvailableError, reportError } from '@/platform'
 import { payment } from '@/platform/payment'
 import type { PaymentProvider } from '@/platform/payment'
-import { mHttp, orderaddOrder, paywxUnifiedOrder, payzfbUnifiedOrder } from '@/http'
+import { isOk, mHttp, okData, okObject, orderaddOrder, paywxUnifiedOrder, payzfbUnifiedOrder, toastRefusal } from '@/http'
+import type { AnyReply } from '@/http'
 import type { AddedOrder, AddOrderFields, AlipayUnifiedOrder, Provider } from '@/http/types/order'
 import { mHelper } from '@/utils/helper'
 
 /** The modal text when the service answered no payment parameters. */
-export const NO_PAY_INFO = '获取支付信息失败'
+const NO_PAY_INFO = '获取支付信息失败'
 
 /** How one run of the sequence ended. */
 export type PaymentOutcome =
@@ -45,7 +46,7 @@ export interface PaymentHandlers {
 /** What the parameters request answered: the parameters, or the service's refusal. */
 export type OrderInfoReply =
   | { ok: true, params: unknown }
-  | { ok: false, msg: string }
+  | { ok: false, refusal: AnyReply<unknown> }
 
 /** Empty parameters: absent, null, an empty text, or an object or list without members. */
 export function isEmptyPayParams(params: unknown): boolean {
@@ -58,9 +59,8 @@ export function isEmptyPayParams(params: unknown): boolean {
 
 /** Creates an order; answers its id, or null when the service refused (nothing is shown). */
 export async function createOrder(fields: AddOrderFields): Promise<number | null> {
-  const res = await mHttp.post<AddedOrder | null>(orderaddOrder, fields)
-  const id = res.data.data?.id
-  return res.data.code === 200 && typeof id === 'number' ? id : null
+  const id = okObject(await mHttp.post<AddedOrder | null>(orderaddOrder, fields))?.id
+  return typeof id === 'number' ? id : null
 }
 
 /**
@@ -70,10 +70,10 @@ export async function createOrder(fields: AddOrderFields): Promise<number | null
 export async function getOrderInfo(provider: string, orderId: number): Promise<OrderInfoReply> {
   if (provider === 'wxpay') {
     const res = await mHttp.post<unknown>(paywxUnifiedOrder, { orderId })
-    return res.data.code === 200 ? { ok: true, params: res.data.data } : { ok: false, msg: res.data.msg }
+    return isOk(res) ? { ok: true, params: okData(res) } : { ok: false, refusal: res }
   }
   const res = await mHttp.post<AlipayUnifiedOrder | null>(payzfbUnifiedOrder, { orderId })
-  return res.data.code === 200 ? { ok: true, params: res.data.data?.alipayData } : { ok: false, msg: res.data.msg }
+  return isOk(res) ? { ok: true, params: okObject(res)?.alipayData } : { ok: false, refusal: res }
 }
 
 /**
@@ -100,7 +100,7 @@ export function usePayment(handlers: PaymentHandlers) {
     step.value = 'fetching'
     const reply = await getOrderInfo(provider, orderId)
     if (!reply.ok) {
-      mHelper.toast(reply.msg)
+      toastRefusal(reply.refusal)
       return 'stopped'
     }
     if (isEmptyPayParams(reply.params)) {

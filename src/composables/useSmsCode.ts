@@ -1,9 +1,10 @@
 // The SMS code button of the sign-in, phone-binding and phone-change pages: the request and its 60 s
 // countdown.
 import { computed, ref } from 'vue'
-import { reportError, usePageContext, usePageTimers } from '@/platform'
-import { mHttp, sendSms } from '@/http'
+import { reportError, usePageTimers } from '@/platform'
+import { isOk, mHttp, sendSms, toastMsg } from '@/http'
 import { mHelper, validation } from '@/utils/helper'
+import { usePageAlive } from './useLatest'
 import type { ValidationRule } from '@/utils/helper'
 
 const PHONE_RULES: ValidationRule[] = [
@@ -15,8 +16,7 @@ export const CODE_BUTTON_TEXT = '获取验证码'
 /** State and handlers of the code button for the phone number that `phone` reads. */
 export function useSmsCode(phone: () => string) {
   const later = usePageTimers()
-  const ctx = usePageContext()
-  const hasLeft = () => ctx.unloaded
+  const isAlive = usePageAlive()
 
   /** Length of the countdown in seconds. */
   const num = 60
@@ -71,10 +71,10 @@ export function useSmsCode(phone: () => string) {
     codeloading.value = true
     try {
       const res = await mHttp.post(sendSms, { phone: phone() })
-      if (hasLeft())
+      if (!isAlive())
         return
-      mHelper.toast(res.data.msg)
-      if (res.data.code === 200)
+      toastMsg(res)
+      if (isOk(res))
         doLoop()
       else
         settle()
@@ -88,5 +88,3 @@ export function useSmsCode(phone: () => string) {
 
   return { num, codeNum, btnText, codeloading, codeDisabled, isCounting, onPhoneInput, btnSend }
 }
-
-export type SmsCode = ReturnType<typeof useSmsCode>

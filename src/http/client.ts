@@ -1,14 +1,13 @@
 // mHttp: the one way the app talks to its service.
 import { settings } from '@/config'
-import { getStorage, httpRequest, TransportError, topPage, uploadFile } from '@/platform'
+import { httpRequest, TransportError, uploadFile } from '@/platform'
 import type { HttpMethod, HttpResponse } from '@/platform'
 import { markQuiet } from '@/platform/errors-report'
-import { LOGIN_PAGE, router } from '@/router'
-import { TOKEN } from '@/utils/storageKeys'
+import { sessionToken } from '@/composables/useSession'
 import type { ServiceReply } from './types/common'
 import { radarradar } from './endpoints'
 
-/** A reply with code 403: the session is not valid; the sign-in page has been opened. */
+/** A reply with code 403: the session is not valid; the session-refused handler has run. */
 export class SessionError extends Error {
   override readonly name = 'SessionError'
   constructor(readonly path: string) {
@@ -31,11 +30,6 @@ export interface RequestOptions {
 /** The whole response; its `data` is the service's reply. */
 export type ServiceResponse<T> = HttpResponse<ServiceReply<T>>
 
-function storedToken(): string {
-  const token = getStorage<unknown>(TOKEN, '')
-  return typeof token === 'string' ? token : ''
-}
-
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }
@@ -47,16 +41,11 @@ function asReply<T>(body: unknown): ServiceReply<T> {
   return { code: -1, msg: '', data: body as T }
 }
 
-let loginOpening = false
+let onSessionRefused: () => void = () => {}
 
-/** Opens the sign-in page unless it is on top already (or on its way), so many 403s open one. */
-function openSignIn(): void {
-  if (loginOpening || topPage()?.path === LOGIN_PAGE)
-    return
-  loginOpening = true
-  void router.push(LOGIN_PAGE).finally(() => {
-    loginOpening = false
-  })
+/** Sets what a reply with code 403 does before its call fails (the start-up opens the sign-in page). */
+export function setSessionRefusedHandler(handler: () => void): void {
+  onSessionRefused = handler
 }
 
 async function request<T = unknown>(options: RequestOptions = {}): Promise<ServiceResponse<T>> {
@@ -68,7 +57,7 @@ async function request<T = unknown>(options: RequestOptions = {}): Promise<Servi
     header.token = options.token
   }
   else {
-    const token = storedToken()
+    const token = sessionToken()
     if (token) {
       header.token = token
       // The network radar's body is a bare list: it gets the header only.
@@ -93,7 +82,7 @@ async function request<T = unknown>(options: RequestOptions = {}): Promise<Servi
   }
   const reply = asReply<T>(res.data)
   if (reply.code === 403) {
-    openSignIn()
+    onSessionRefused()
     throw new SessionError(url)
   }
   return { ...res, data: reply }
@@ -104,7 +93,7 @@ async function file<T = unknown>(url: string, picked: Blob, formData: Record<str
   const fields: Record<string, string> = {}
   for (const [k, v] of Object.entries(formData))
     fields[k] = String(v)
-  fields.token = storedToken()
+  fields.token = sessionToken()
   let res: HttpResponse<string>
   try {
     res = await uploadFile({
@@ -139,5 +128,3 @@ export const mHttp = {
   },
   file,
 }
-
-export type MHttp = typeof mHttp

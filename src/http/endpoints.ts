@@ -1,4 +1,4 @@
-// The endpoint catalog: every path of the service that the app calls, one table per path family.
+// The endpoint catalog: every path of the service that the app calls, grouped by path family.
 // This is the only place a path is written; screens import the constants and pass them to mHttp.
 
 // /login and /sms: Sign-in by SMS code, WeChat, Apple and face; phone, WeChat and face binding; phone change; account cancellation; the SMS code.
@@ -15,21 +15,6 @@ export const cancelMember = '/login/cancelMember'
 export const sendSms = '/sms/sendSms'
 /** No screen calls it. */
 export const checkPhoneAndFace = '/login/checkPhoneAndFace'
-
-export const loginApi = {
-  phoneLogin,
-  wxLogin,
-  faceLogin,
-  loginappleLogin,
-  bindPhone,
-  bindWx,
-  bindFace,
-  unBindWx,
-  updatePhone,
-  cancelMember,
-  sendSms,
-  checkPhoneAndFace,
-} as const
 
 // /home, /file and /msg: Member record, switch, service phone, report rights, the user's companies, associations and orders, product prices, partner grants; picture upload; messages.
 export const homeappleSwitch = '/home/appleSwitch'
@@ -51,27 +36,6 @@ export const homeshowPartner = '/home/showPartner'
 export const homeshowServicePhone = '/home/showServicePhone'
 /** No screen calls it. */
 export const putFileTest = '/file/putFileTest'
-
-export const homeApi = {
-  homeappleSwitch,
-  fileputFile,
-  homememberCenter,
-  homemyClub,
-  homemyCompany,
-  homemyCompanyClub,
-  homemyOrder,
-  homeshowGiving,
-  homegivingVip,
-  homeshowRight,
-  homeshowMoneyMsg,
-  msgmsg,
-  msgread,
-  homegivingAward,
-  homeshowGivingAward,
-  homeshowPartner,
-  homeshowServicePhone,
-  putFileTest,
-} as const
 
 // /company: The service's own company directory: onboarding, profile and its parts, company news, the user's companies, nearby and hot companies, the tax health-check hand-over, and the area list of the association form.
 export const companybind = '/company/bind'
@@ -101,34 +65,6 @@ export const companycompanyHot = '/company/companyHot'
 /** No screen calls it. */
 export const companycheck = '/company/check'
 
-export const companyApi = {
-  companybind,
-  companyfirmNameList,
-  companyaccounting,
-  companytaxpayer,
-  companyfirm,
-  companysave,
-  companyarea,
-  companyinfo,
-  companynews,
-  companycompanyNewsDetails,
-  companycomplete,
-  companylogo,
-  companydetail,
-  companyphone,
-  companyinvestlist,
-  companyinvest,
-  companyteamlist,
-  companyteam,
-  companyproductlist,
-  companyproduct,
-  companyselect,
-  companyapplet,
-  companynearByCompany,
-  companycompanyHot,
-  companycheck,
-} as const
-
 // /club: Associations.
 export const clubaddClub = '/club/addClub'
 export const clubaddClubStatus = '/club/addClubStatus'
@@ -139,16 +75,6 @@ export const clubclubNews = '/club/clubNews'
 /** No screen calls it. */
 export const clubclubNewsDetails = '/club/clubNewsDetails'
 
-export const clubApi = {
-  clubaddClub,
-  clubaddClubStatus,
-  clubclubCompany,
-  clubclubDetail,
-  clubclubList,
-  clubclubNews,
-  clubclubNewsDetails,
-} as const
-
 // /index: Home content: banners, news, companies, the sample report template.
 export const indexbanner = '/index/banner'
 export const indexbannerinfo = '/index/banner/info'
@@ -156,15 +82,6 @@ export const indexnews = '/index/news'
 export const indexnewsinfo = '/index/news/info'
 export const indexcompany = '/index/company'
 export const indexshowTemplate = '/index/showTemplate'
-
-export const indexApi = {
-  indexbanner,
-  indexbannerinfo,
-  indexnews,
-  indexnewsinfo,
-  indexcompany,
-  indexshowTemplate,
-} as const
 
 // /industry: Business registry: companies, persons, shareholders, staff, changes, investments, annual reports, trademarks, patents, copyrights, tax industries.
 export const industryboss = '/industry/boss'
@@ -185,27 +102,6 @@ export const industryqueryPatent = '/industry/queryPatent'
 export const industryqueryPatentDetails = '/industry/queryPatentDetails'
 export const industrytaxIndustry = '/industry/taxIndustry'
 export const industryregMeg = '/industry/regMeg'
-
-export const industryApi = {
-  industryboss,
-  industrycompany,
-  industryshareHolderInfo,
-  industrymainManagerInfo,
-  industryqueryEntAnnReportInfo,
-  industryqueryEntAnnReportInvInfo,
-  industryqueryEntAnnReportWebSiteInfo,
-  industryqueryEntSFCAnnreportList,
-  industryqueryInvestmentAbroadInfo,
-  industryqueryRegisterChangeInfo,
-  industryqueryBossDetails,
-  industryqueryBrand,
-  industryqueryBrandDetails,
-  industryqueryCopyright,
-  industryqueryPatent,
-  industryqueryPatentDetails,
-  industrytaxIndustry,
-  industryregMeg,
-} as const
 
 // /report: Reports and score explanations.
 export const reportdownIndustryReport = '/report/downIndustryReport'
@@ -230,34 +126,8 @@ export const reportindustryId = '/report/industryId'
 /** No screen calls it. */
 export const reportgetTemplate = '/report/getTemplate'
 
-export const reportApi = {
-  reportdownIndustryReport,
-  reportdownTaxReport,
-  reporttaxReportExplain,
-  reportgenIndustryReport,
-  reportindustryExplain,
-  reportgetFinanceReport,
-  reportfinanceReportExplain,
-  reportaddPolicyReport,
-  reportpolicyReportExplain,
-  reportpolicyList,
-  reportaddInvestReport,
-  reportInvestReportExplain,
-  reportinvestOption,
-  reportcontactsReportExplain,
-  reportgetRadar,
-  reportmyReport,
-  reportcheckTaxReport,
-  reportindustryId,
-  reportgetTemplate,
-} as const
-
 // /radar: Network radar.
 export const radarradar = '/radar/radar'
-
-export const radarApi = {
-  radarradar,
-} as const
 
 // /policy: Policy matching.
 export const policyscaleList = '/policy/scaleList'
@@ -267,27 +137,11 @@ export const policyaddPolicyLog = '/policy/addPolicyLog'
 export const policymatchPolicy = '/policy/matchPolicy'
 export const policypolicyDetails = '/policy/policyDetails'
 
-export const policyApi = {
-  policyscaleList,
-  policyindustryList,
-  policynatureList,
-  policyaddPolicyLog,
-  policymatchPolicy,
-  policypolicyDetails,
-} as const
-
 // /cloud: Listed-company analysis, disability-employment security fund.
 export const cloudqueryListedCompany = '/cloud/queryListedCompany'
 export const cloudqueryRiskSummaryAnalyse = '/cloud/queryRiskSummaryAnalyse'
 export const clouddisabilityList = '/cloud/disabilityList'
 export const cloudresidualProtect = '/cloud/residualProtect'
-
-export const cloudApi = {
-  cloudqueryListedCompany,
-  cloudqueryRiskSummaryAnalyse,
-  clouddisabilityList,
-  cloudresidualProtect,
-} as const
 
 // /award: Licence-plate product.
 export const awardfreeAward = '/award/freeAward'
@@ -299,17 +153,6 @@ export const awardupdateAbstract = '/award/updateAbstract'
 export const awarduploadLicence = '/award/uploadLicence'
 export const awardshowDzAward = '/award/showDzAward'
 
-export const awardApi = {
-  awardfreeAward,
-  awardreceiveAward,
-  awardshowAward,
-  awardshowCredit,
-  awardshowLicence,
-  awardupdateAbstract,
-  awarduploadLicence,
-  awardshowDzAward,
-} as const
-
 // /pay and /order: Payments and orders.
 export const paywxUnifiedOrder = '/pay/wxUnifiedOrder'
 export const payzfbUnifiedOrder = '/pay/zfbUnifiedOrder'
@@ -318,13 +161,3 @@ export const ordercancelOrder = '/order/cancelOrder'
 export const orderackProduct = '/order/ackProduct'
 export const ordergetCourierInfo = '/order/getCourierInfo'
 export const orderorderPre = '/order/orderPre'
-
-export const payApi = {
-  paywxUnifiedOrder,
-  payzfbUnifiedOrder,
-  orderaddOrder,
-  ordercancelOrder,
-  orderackProduct,
-  ordergetCourierInfo,
-  orderorderPre,
-} as const

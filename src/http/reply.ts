@@ -1,5 +1,6 @@
 // The one reading of a service reply: code 200 is the only answer a screen acts on, and a refused
 // reply's `msg` goes to one toast.
+import { reportError } from '@/platform'
 import { mHelper } from '@/utils/helper'
 import type { PagedList, ServiceReply } from './types/common'
 import type { ServiceResponse } from './client'
@@ -9,6 +10,14 @@ export type AnyReply<T> = ServiceResponse<T> | ServiceReply<T>
 
 function replyOf<T>(res: AnyReply<T>): ServiceReply<T> {
   return 'statusCode' in res ? res.data : res
+}
+
+// The helper's own default duration unless one is given.
+function toastText(msg: unknown, duration: number | undefined): void {
+  if (duration === undefined)
+    mHelper.toast(msg)
+  else
+    mHelper.toast(msg, duration)
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -62,16 +71,31 @@ export function okPage<T>(res: AnyReply<Partial<PagedList<T>> | null | undefined
   return { records, pages: Number.isFinite(pages) && pages > 0 ? pages : 0 }
 }
 
-/** Toasts the `msg` of a refused reply (nothing for code 200 or an empty `msg`); answers whether it was refused. */
-export function toastRefusal(res: AnyReply<unknown>): boolean {
+/**
+ * Toasts the `msg` of a refused reply (nothing for code 200 or an empty `msg`); answers whether it
+ * was refused.
+ * @param duration how long the toast shows, in ms (3000 when not given)
+ */
+export function toastRefusal(res: AnyReply<unknown>, duration?: number): boolean {
   const reply = replyOf(res)
   if (reply.code === 200)
     return false
-  mHelper.toast(reply.msg)
+  toastText(reply.msg, duration)
   return true
 }
 
-/** The reply's `msg` as a toast, whatever the code. */
-export function toastMsg(res: AnyReply<unknown>): void {
-  mHelper.toast(replyOf(res).msg)
+/** The reply's `msg` as a toast, whatever the code (`duration` in ms, 3000 when not given). */
+export function toastMsg(res: AnyReply<unknown>, duration?: number): void {
+  toastText(replyOf(res).msg, duration)
+}
+
+/**
+ * What `read` makes of one result of `Promise.allSettled`: undefined for a request that got no
+ * reply (which is logged, as an unhandled failure would be).
+ */
+export function readSettled<R, T>(result: PromiseSettledResult<R>, read: (res: R) => T | undefined): T | undefined {
+  if (result.status === 'fulfilled')
+    return read(result.value)
+  reportError(result.reason)
+  return undefined
 }

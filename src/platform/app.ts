@@ -8,6 +8,18 @@ export interface AppHooks {
 }
 
 let installed = false
+let starts = 0
+
+/** Counts a start of the app in this document (the start-up calls it once per start). */
+export function countStart(): number {
+  starts += 1
+  return starts
+}
+
+/** How many times the app has been started in this document; a late timer of an earlier run sees a newer count. */
+export function startCount(): number {
+  return starts
+}
 
 /** Wires the app's show and hide hooks, and the pages' own show and hide, to the document. */
 export function installAppLifecycle(hooks: AppHooks): void {

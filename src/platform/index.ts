@@ -1,5 +1,5 @@
 // The container layer: everything a screen needs of the phone, in one place.
-export { installAppLifecycle, quitApp } from './app'
+export { countStart, installAppLifecycle, quitApp, startCount } from './app'
 export { bridgeKind, pickBridge } from './bridge'
 export { NotAvailableError, TimeoutError, TransportError } from './errors'
 export { installRejectionLog, reportError } from './errors-report'

@@ -3,14 +3,14 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { reportError, setStorage } from '@/platform'
-import { homeappleSwitch, homememberCenter, homeshowRight, homeshowServicePhone, mHttp } from '@/http'
+import { homeappleSwitch, homememberCenter, homeshowRight, homeshowServicePhone, isOk, mHttp, okData, okObject } from '@/http'
 import type { ReportRights, UserInfo } from '@/http/types/home'
 import { USER_INFO } from '@/utils/storageKeys'
 
 export type CompanyId = number
 
 export const useAppStore = defineStore('app', () => {
-  /** Copy of the session token; screens read storage "token" instead. */
+  /** Copy of the session token; screens ask useSession instead. */
   const token = ref('')
   /** A sign-in was committed in this run. */
   const hasLogin = ref(false)
@@ -59,33 +59,37 @@ export const useAppStore = defineStore('app', () => {
   /** Renews the report rights. */
   function getStatus(): void {
     mHttp.post<ReportRights | null>(homeshowRight).then((res) => {
-      if (res.data.code === 200)
-        setAuth(res.data.data ?? {})
+      if (isOk(res))
+        setAuth(okObject(res) ?? {})
     }).catch(reportError)
   }
 
   /** Reads the review switch: false only when the service answers the number 2. */
   function getSwitch(): void {
     mHttp.get<unknown>(homeappleSwitch).then((res) => {
-      if (res.data.code === 200)
-        setSwitch(res.data.data !== 2)
+      if (isOk(res))
+        setSwitch(okData(res) !== 2)
     }).catch(reportError)
   }
 
-  /** Fetches the member record into storage and the store. */
+  /** Fetches the member record into storage and the store; resolves once it is there (or refused). */
+  async function refreshUserInfo(): Promise<void> {
+    const info = okObject(await mHttp.post<UserInfo | null>(homememberCenter))
+    if (info) {
+      setStorage(USER_INFO, info)
+      setUserInfo(info)
+    }
+  }
+
+  /** Fetches the member record into storage and the store, without waiting for it. */
   function getUserInfo(): void {
-    mHttp.post<UserInfo>(homememberCenter).then((res) => {
-      if (res.data.code === 200) {
-        setStorage(USER_INFO, res.data.data)
-        setUserInfo(res.data.data)
-      }
-    }).catch(reportError)
+    refreshUserInfo().catch(reportError)
   }
 
   function getServicePhone(): void {
-    mHttp.get<string>(homeshowServicePhone).then((res) => {
-      if (res.data.code === 200)
-        setServicePhone(res.data.data)
+    mHttp.get<string | null>(homeshowServicePhone).then((res) => {
+      if (isOk(res))
+        setServicePhone(okData(res) ?? null)
     }).catch(reportError)
   }
 
@@ -109,6 +113,7 @@ export const useAppStore = defineStore('app', () => {
     getStatus,
     getSwitch,
     getUserInfo,
+    refreshUserInfo,
     getServicePhone,
   }
 })

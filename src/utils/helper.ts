@@ -22,8 +22,11 @@ function toast(
   showToast({ title: String(title), duration, mask, icon, position })
 }
 
+/** The loading indicator's text when a caller gives none. */
+export const WAITING_TEXT = '请稍候...'
+
 function showLoading(title = '', mask = true): void {
-  showIndicator(title || '请稍候...', mask)
+  showIndicator(title || WAITING_TEXT, mask)
 }
 
 function hideLoading(): void {
@@ -80,8 +83,6 @@ export const mHelper = {
   trim,
   objParseParam,
 }
-
-export type MHelper = typeof mHelper
 
 export type RuleName = 'required' | 'isMobile'
 

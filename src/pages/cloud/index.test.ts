@@ -6,7 +6,7 @@ const TILES = [
   ['上市公司财报解析', '/pages/cloud/analyticalResults/index', '/static/img/cloud/icon3.png'],
   ['残保金计算器', '/pages/cloud/calculator/index', '/static/img/cloud/icon1.png'],
   ['个税计算', '/pages/cloud/taxCalc/index', '/static/img/cloud/icon2.png'],
-]
+] as const
 
 describe('/pages/cloud/index', () => {
   it('shows the three tools in order, the first one standing out, each with its picture', async () => {

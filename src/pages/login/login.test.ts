@@ -283,7 +283,7 @@ describe('/pages/login/login', () => {
       ['phone and face bound', MEMBER_PHONE, HOME, () => ({})],
       ['phone bound, no face', PLAIN_PHONE, '/pages/login/scanLogin', (token: string) => ({ token, bindFaceStatus: 'false' })],
       ['no phone', '', '/pages/login/bindPhone', (token: string) => ({ token })],
-    ])('with %s lands on %s', async (_, phone, target, query) => {
+    ] as const)('with %s lands on %s', async (_, phone, target, query) => {
       const app = await openLogin({
         prepare: (s) => {
           if (phone)
@@ -352,7 +352,7 @@ describe('/pages/login/login', () => {
   it.each([
     ['《用户服务协议》', '/pages/user/agreementPolicy/agreement'],
     ['《隐私政策》', '/pages/user/agreementPolicy/privacy'],
-  ])('opens %s', async (label, path) => {
+  ] as const)('opens %s', async (label, path) => {
     const app = await openLogin()
     await app.tap(label)
     await app.waitForPage(path)

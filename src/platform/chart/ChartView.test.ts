@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import ChartView from './ChartView.vue'
+import { loadEngine } from './load'
 
 describe('ChartView', () => {
   it('lists each category with its values for readers of the page', () => {
@@ -31,9 +32,18 @@ describe('ChartView', () => {
   })
 
   it('draws nothing and fails nothing where the canvas gives no drawing context', async () => {
-    const wrapper = mount(ChartView, { props: { type: 'ring', chart: { categories: [], series: [{ data: [1] }] } } })
-    await new Promise(resolve => setTimeout(resolve, 50))
-    await wrapper.setProps({ chart: { categories: [], series: [{ data: [0.2] }] } })
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)
+    const errors: unknown[] = []
+    const wrapper = mount(ChartView, {
+      props: { type: 'ring', chart: { categories: [], series: [{ data: [1] }] }, options: { title: { text: '100' } } },
+      global: { config: { errorHandler: err => errors.push(err) } },
+    })
+    await loadEngine()
+    await vi.waitFor(() => expect(getContext).toHaveBeenCalled())
+    await wrapper.setProps({ chart: { categories: [], series: [{ data: [0.2] }] }, options: { title: { text: '20' } } })
+    expect(wrapper.find('.chart-view__title').text()).toBe('20')
     wrapper.unmount()
+    expect(errors).toEqual([])
+    getContext.mockRestore()
   })
 })

@@ -19,6 +19,7 @@ import {
 } from 'chart.js'
 import type { ChartArea, ChartConfiguration, ChartDataset, ScriptableContext } from 'chart.js'
 import type { ChartOptions, ChartRecord, ChartType } from './types'
+import { APP_RED } from '@/pages'
 
 Chart.register(
   ArcElement,
@@ -37,7 +38,6 @@ Chart.register(
   Tooltip,
 )
 
-const APP_RED = '#D71409'
 const TRACK = '#F0F0F0'
 
 /** A CSS hex colour at an opacity (other colour forms are returned unchanged). */

@@ -33,8 +33,3 @@ export function showOpener(file: LocalFile, simulated: boolean): void {
   app.mount(host)
   current = { app, host, release: openOverlay(closeOpener, { owner: currentOwner() }) }
 }
-
-/** Whether the opener shows now. */
-export function isOpenerShown(): boolean {
-  return current !== null
-}

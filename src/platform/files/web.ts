@@ -60,8 +60,3 @@ export function webFiles(simulated: boolean): FilesBridge {
     },
   }
 }
-
-/** The files kept in this run, oldest first. */
-export function keptFiles(): LocalFile[] {
-  return [...kept.values()]
-}

@@ -89,7 +89,7 @@ describe('/pages/business/company/company', () => {
     ['联系电话', 'phone'],
     ['团队成员', 'teamList'],
     ['产品信息', 'productList'],
-  ])('"%s" opens edit/%s with the id and every member of the record', async (row, page) => {
+  ] as const)('"%s" opens edit/%s with the id and every member of the record', async (row, page) => {
     const app = await openHub(102)
     await app.tap(row)
     await app.waitForPage(`${EDIT}/${page}`)

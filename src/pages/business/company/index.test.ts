@@ -154,7 +154,7 @@ describe('/pages/business/company/index', () => {
   it.each([
     ['"查看全部" opens the company\'s news list', '查看全部', '/pages/business/news/companyNews', { id: '103' }],
     ['a news item opens its article', '中科星图完成新一代遥感卫星数据接收站建设', '/pages/business/news/cNewInfo', { id: '1005' }],
-  ])('%s', async (_case, label, page, query) => {
+  ] as const)('%s', async (_case, label, page, query) => {
     const app = await openProfile(103)
     await app.tap(label)
     await app.waitForPage(page)

@@ -136,7 +136,7 @@ describe('/pages/business/industry/result', () => {
       ['企业年报', '/pages/business/industry/page/iconqynb'],
       ['对外投资', '/pages/business/industry/page/icondwtz'],
       ['变更记录', '/pages/business/industry/page/iconbgjl'],
-    ])('"%s" opens %s with every field the page received', async (label, route) => {
+    ] as const)('"%s" opens %s with every field the page received', async (label, route) => {
       const app = await openResult({ ...SHANGHAI, extra: '随记录传递' })
       const received = app.top.ctx.query
       expect(received).toMatchObject({ name: '上海澜舟信息科技有限公司', enterpriseType: expect.any(String), extra: '随记录传递' })

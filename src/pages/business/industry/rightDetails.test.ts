@@ -5,6 +5,7 @@ import type { AppHarness, OpenOptions } from '~tests/harness'
 import { warmPages } from '~tests/warmPages'
 import { registry, searchCopyrights, searchPatents, searchTrademarks } from '~service/registry.ts'
 import { seedRegistry } from '~service/data/registry.ts'
+import type { PagePath } from '@/pages'
 
 const TRADEMARK = '/pages/business/industry/infoShangbiao'
 const PATENT = '/pages/business/industry/infoZhuanli'
@@ -20,7 +21,7 @@ const lanzhouMark = searchTrademarks(seed, '澜舟')[0]!
 const patentWithoutRecord = searchPatents(seed, '带信用展示界面的手机')[0]!
 const xingtuPatent = searchPatents(seed, '遥感影像')[0]!
 
-function open(route: string, query: PageQuery, options: OpenOptions = {}): Promise<AppHarness> {
+function open(route: PagePath, query: PageQuery, options: OpenOptions = {}): Promise<AppHarness> {
   return openApp({ route, query, signedIn: MEMBER_PHONE, ...options })
 }
 

@@ -5,6 +5,7 @@ import type { AppHarness } from '~tests/harness'
 import type { Standin } from '~service/app.ts'
 import { homeContent } from '~service/routes/content.ts'
 import { extrasOf } from '~service/profile.ts'
+import type { PagePath } from '@/pages'
 
 const INFO = '/pages/business/news/info'
 const COMPANY_INFO = '/pages/business/news/cNewInfo'
@@ -20,7 +21,7 @@ const hacked = () => (window as unknown as { hacked?: number }).hacked
 
 interface Article {
   name: string
-  route: string
+  route: PagePath
   path: string
   id: number
   title: string
@@ -51,7 +52,7 @@ const ARTICLES: Article[] = [
   },
 ]
 
-async function openArticle(route: string, query: PageQuery, prepare?: (s: Standin) => void): Promise<AppHarness> {
+async function openArticle(route: PagePath, query: PageQuery, prepare?: (s: Standin) => void): Promise<AppHarness> {
   const app = await openApp({ route, query, signedIn: MEMBER_PHONE, prepare })
   await app.waitForPage(route)
   return app
@@ -126,7 +127,7 @@ describe('news pages for a guest', () => {
   it.each([
     ['/pages/business/news/index', { }, '/index/news'],
     [INFO, { id: 201, title: '标题' }, '/index/news/info'],
-  ])('%s opens', async (route, query, path) => {
+  ] as const)('%s opens', async (route, query, path) => {
     const app = await openApp({ route, query })
     await app.waitForPage(route)
     await app.waitFor(() => app.requests(path).some(r => r.query.pageSize !== '3'), `a request to ${path}`)
@@ -136,7 +137,7 @@ describe('news pages for a guest', () => {
     ['/pages/business/news/companyNews', '/company/news'],
     [COMPANY_INFO, '/company/companyNewsDetails'],
     ['/pages/business/news/unionNews', '/club/clubNews'],
-  ])('%s leads to the sign-in page', async (route, path) => {
+  ] as const)('%s leads to the sign-in page', async (route, path) => {
     const app = await openApp({ route, query: { id: 101 } })
     await app.waitForPage('/pages/login/login')
     expect(app.requests(path)).toHaveLength(0)

@@ -7,11 +7,12 @@ import type { Fault, RequestRecord } from '~service/state.ts'
 import { homeContent } from '~service/routes/content.ts'
 import { clubNews } from '~service/routes/club.ts'
 import { extrasOf } from '~service/profile.ts'
+import type { PagePath } from '@/pages'
 
 /** One of the three news lists, and how a test gives it a number of items. */
 interface NewsList {
   name: string
-  route: string
+  route: PagePath
   query: PageQuery
   path: string
   rows: string

@@ -134,7 +134,7 @@ describe('/pages/business/policyMatching/index', () => {
   it.each([
     ['the card\'s name', '.company-card__name', '/pages/business/company/index', '102'],
     ['"查看基础信息"', '.matching__link', '/pages/business/company/company', '102'],
-  ])('%s opens the company page with the shown company\'s id', async (_case, selector, target, id) => {
+  ] as const)('%s opens the company page with the shown company\'s id', async (_case, selector, target, id) => {
     const app = await openMatching()
     await pickEntry(app, '切换公司', '杭州青禾供应链管理有限公司')
     const depth = app.router.depth

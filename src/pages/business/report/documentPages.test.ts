@@ -2,13 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { files, sandboxFiles } from '@/platform/files'
 import { MEMBER_PHONE, openApp } from '~tests/harness'
 import type { AppHarness, OpenOptions } from '~tests/harness'
+import type { PagePath } from '@/pages'
 
 const PAGES = [
   { route: '/pages/business/report/taxReport', path: '/report/downTaxReport', method: 'POST', file: '税务报告 上海澜舟信息科技有限公司.pdf' },
   { route: '/pages/business/report/panoramaReport', path: '/report/downIndustryReport', method: 'GET', file: '工商全景报告 上海澜舟信息科技有限公司.pdf' },
 ] as const
 
-async function openDocument(route: string, options: OpenOptions = {}): Promise<AppHarness> {
+async function openDocument(route: PagePath, options: OpenOptions = {}): Promise<AppHarness> {
   const app = await openApp({ route, query: { companyId: 9001 }, signedIn: MEMBER_PHONE, platform: 'android', ...options })
   await app.waitForPage(route)
   return app

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_PHONE, openApp, PLAIN_PHONE } from '~tests/harness'
 import type { AppHarness, OpenOptions } from '~tests/harness'
+import type { PagePath } from '@/pages'
 
 const NOTICE = '生成报告大概需要5分钟，请在5分钟之后查看'
 const FIRST = '上海澜舟信息科技有限公司'
@@ -9,10 +10,10 @@ const SECOND = '杭州青禾供应链管理有限公司'
 const PAGES = [
   { route: '/pages/business/report/uploadPanorama', order: '/report/genIndustryReport', masked: true },
   { route: '/pages/business/report/uploadFinancial', order: '/report/getFinanceReport', masked: false },
-]
+] as const
 
 /** Opens the order page on top of the report tab, as a card or a score tab would. */
-async function openOrder(route: string, options: OpenOptions = {}): Promise<AppHarness> {
+async function openOrder(route: PagePath, options: OpenOptions = {}): Promise<AppHarness> {
   const app = await openApp({ route: '/pages/tabbar/tabbar2/index', signedIn: MEMBER_PHONE, ...options })
   await app.push(route)
   await app.waitForPage(route)

@@ -118,7 +118,7 @@ describe(SEARCH, () => {
       target: '/pages/business/news/info',
       query: (_app: AppHarness) => ({ id: '203', title: '增值税留抵退税政策延续实施 符合条件企业可按月申请' }),
     },
-  ])('tab $tab asks $method $path with the text under $key and opens $target', async ({ tab, method, path, key, text, card, empty, target, query }) => {
+  ] as const)('tab $tab asks $method $path with the text under $key and opens $target', async ({ tab, method, path, key, text, card, empty, target, query }) => {
     const app = await openSearch()
     await app.confirmSearch(text)
     await tapTab(app, tab)

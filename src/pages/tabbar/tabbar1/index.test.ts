@@ -351,3 +351,59 @@ describe(`${HOME} menu and report cards`, () => {
     await app.waitFor(() => [...app.page().querySelectorAll('.swiper-scale__button')].every(el => el.textContent === '去评估'), 'the card states')
   })
 })
+
+describe(`${HOME} before and without the first replies`, () => {
+  const cardButtons = (app: AppHarness) => [...app.page().querySelectorAll('.swiper-scale__button')].map(el => el.textContent.trim())
+
+  it('shows a member its loading look, never the guest look, until the companies and strips arrive', async () => {
+    const app = await openApp({
+      signedIn: MEMBER_PHONE,
+      fakeTimers: true,
+      prepare: (s) => {
+        s.state.fault('/company/select', { delayMs: 2000, times: 1 })
+        s.state.fault('/index/banner', { delayMs: 2000, times: 1 })
+      },
+    })
+    await app.advance(1000)
+    expect(app.shows('添加您的企业')).toBe(false)
+    expect(radarValue(app)).toBe('')
+    expect(cardButtons(app).every(text => text === '')).toBe(true)
+    expect(app.page().querySelector('.enterprise-radar [aria-busy="true"]')).not.toBeNull()
+    expect(app.page().querySelector('.home__banner--pending')).not.toBeNull()
+    await app.tap('Melvora')
+    expect(app.toast()).toBe('正在加载您的企业，请稍候')
+    expect(app.path).toBe(HOME)
+
+    await app.advance(1000)
+    await app.waitFor(() => radarValue(app) === '784' && swiperSlides(app).length === 3, 'the companies and the radar')
+    expect(app.shows('添加您的企业')).toBe(true)
+    await app.waitFor(() => cardButtons(app)[2] === '去更新', 'the card states')
+    expect(app.page().querySelector('.home__banner--pending')).toBeNull()
+    expect(app.page().querySelectorAll('.banner__picture')).toHaveLength(3)
+  })
+
+  it.each([
+    ['is refused', { code: 500, msg: '服务繁忙', times: 1 }],
+    ['gets no reply', { drop: true, times: 1 }],
+  ])('offers a retry instead of "添加您的企业" when the first company list %s', async (_case, fault) => {
+    const app = await openApp({ signedIn: MEMBER_PHONE, prepare: s => s.state.fault('/company/select', fault) })
+    await app.request('/company/select')
+    await app.waitFor(() => app.shows('企业加载失败'), 'the retry')
+    expect(app.shows('添加您的企业')).toBe(false)
+    expect(app.toast()).toBe('')
+    await app.tap('重试')
+    await app.request('/company/select', 1)
+    await app.waitFor(() => radarValue(app) === '784', 'the first company\'s radar')
+    expect(swiperSlides(app)).toEqual(['上海澜舟信息科技有限公司', '杭州青禾供应链管理有限公司', '添加您的企业'])
+  })
+
+  it('keeps the companies shown when a later list fails', async () => {
+    const app = await openApp({ signedIn: MEMBER_PHONE })
+    await app.waitFor(() => radarValue(app) === '784', 'the radar')
+    app.state.fault('/company/select', { code: 500, msg: '服务繁忙' })
+    await showAgain(app)
+    await app.request('/company/select', 1)
+    expect(app.shows('企业加载失败')).toBe(false)
+    expect(swiperSlides(app)).toEqual(['上海澜舟信息科技有限公司', '杭州青禾供应链管理有限公司', '添加您的企业'])
+  })
+})

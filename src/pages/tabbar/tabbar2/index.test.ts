@@ -80,8 +80,7 @@ describe(REPORT_TAB, () => {
     const app = await openReportTab({ beforeShow: s => s.state.fault('/report/getRadar', { drop: true }) })
     await app.request('/report/getRadar')
     await app.request('/report/taxReportExplain')
-    await new Promise(resolve => setTimeout(resolve, 600))
-    expect(app.isLoading()).toBe(false)
+    await app.waitFor(() => !app.isLoading(), 'the indicator to go down')
     expect(radarValue(app)).toBe('0')
   })
 
@@ -250,5 +249,29 @@ describe(REPORT_TAB, () => {
 
     await app.tap(app.overlays().find(el => el.classList.contains('member-prompt'))!.querySelector('[aria-label="关闭"]')!)
     await app.waitFor(() => !promptOpen(app), 'the prompt to close')
+  })
+
+  it('shows its loading look, not "暂无企业", until the first company list arrives', async () => {
+    const app = await openReportTab({ fakeTimers: true, beforeShow: s => s.state.fault('/company/select', { delayMs: 2000, times: 1 }) })
+    await app.advance(1000)
+    expect(app.shows('暂无企业')).toBe(false)
+    expect(app.page().querySelector('.report-tab__pending')).not.toBeNull()
+    await app.advance(1000)
+    await app.waitFor(() => currentCompany(app) === '上海澜舟信息科技有限公司', 'the company')
+    expect(app.page().querySelector('.report-tab__pending')).toBeNull()
+  })
+
+  it.each([
+    ['is refused', { code: 500, msg: '服务繁忙', times: 1 }],
+    ['gets no reply', { drop: true, times: 1 }],
+  ])('offers a retry instead of "暂无企业" when the first company list %s', async (_case, fault) => {
+    const app = await openApp({ signedIn: PLAIN_PHONE })
+    await app.flush()
+    app.state.fault('/company/select', fault)
+    await showTab(app)
+    await app.waitFor(() => app.shows('企业列表加载失败'), 'the retry')
+    expect(app.shows('暂无企业')).toBe(false)
+    await app.tap('重试')
+    await app.waitFor(() => app.shows('暂无企业'), 'the empty state the reply gives')
   })
 })

@@ -190,7 +190,7 @@ describe('/pages/tabbar/tabbar3/index', () => {
   it.each([
     ['a company card', '企业', '北京中科星图数据有限公司', '/pages/business/company/index', { id: '103', name: '北京中科星图数据有限公司', legalName: '李明远', label: ['高新技术企业', '专精特新'] }],
     ['an association card', '行业协会', '浙江省电子商务促进会', '/pages/business/union/index', { id: '302', name: '浙江省电子商务促进会', companyNum: '864' }],
-  ])('%s opens its page with the whole record', async (_case, tab, name, page, query) => {
+  ] as const)('%s opens its page with the whole record', async (_case, tab, name, page, query) => {
     const app = await openTab()
     await firstPage(app)
     if (tab === '行业协会') {

@@ -83,7 +83,7 @@ describe('/pages/tabbar/tabbar4/index', () => {
     ['合伙人', '/pages/user/myNetwork/index'],
     ['消息中心', '/pages/user/message/index'],
     ['帮助反馈', '/pages/user/feedback/index'],
-  ])('"%s" pushes %s with no query', async (label, path) => {
+  ] as const)('"%s" pushes %s with no query', async (label, path) => {
     const app = await openMe(member)
     await app.tap(label)
     await app.waitForPage(path)

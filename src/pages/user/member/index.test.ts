@@ -166,6 +166,7 @@ describe(ROUTE, () => {
 
   it('leaves out the purchase card when the catalogue is refused, and shows the rest', async () => {
     const app = await openMember({ prepare: s => s.state.fault('/home/showMoneyMsg', { code: 500, msg: '系统繁忙' }) })
+    await app.waitFor(() => !app.page().querySelector('.member__buy--pending'), 'the catalogue\'s answer')
     expect(app.page().querySelector('.member__buy')).toBeNull()
     expect(app.shows('选择支付方式')).toBe(false)
     expect(app.toast()).toBe('')
@@ -213,5 +214,18 @@ describe('the variants', () => {
     await app.tap('联系客服')
     expect(makePhoneCall).toHaveBeenCalledWith('400-820-1688')
     expect(app.requests('/order/addOrder')).toHaveLength(0)
+  })
+})
+
+describe(`${ROUTE} before the catalogue`, () => {
+  it('holds the purchase card\'s place until the products arrive, then shows them there', async () => {
+    const app = await openMember({ fakeTimers: true, prepare: s => s.state.fault('/home/showMoneyMsg', { delayMs: 2000, times: 1 }) })
+    await app.advance(1000)
+    expect(app.page().querySelector('.member__buy--pending')).not.toBeNull()
+    expect(cards(app)).toHaveLength(0)
+    await app.advance(1000)
+    await app.waitFor(() => cards(app).length > 0, 'the products')
+    expect(app.page().querySelector('.member__buy--pending')).toBeNull()
+    expect(payButton(app).textContent).toContain('开通会员')
   })
 })

@@ -161,4 +161,17 @@ describe('/pages/user/myCompany/index', () => {
     await app.request('/home/myCompany')
     await app.waitFor(() => !app.page().querySelector('.page-loading'), 'the overlay to close')
   })
+
+  it.each([
+    ['is refused', { code: 500, msg: '服务异常', times: 1 }],
+    ['gets no reply', { drop: true, times: 1 }],
+  ])('offers a retry instead of "您还未添加企业" when the first page %s', async (_case, fault) => {
+    const app = await openApp({ route: MY, signedIn: MEMBER_PHONE, prepare: s => s.state.fault('/home/myCompany', fault) })
+    await app.request('/home/myCompany')
+    await app.waitFor(() => app.shows('企业列表加载失败'), 'the retry')
+    expect(app.shows('您还未添加企业')).toBe(false)
+    await app.tap('重试')
+    await app.waitFor(() => cards(app).length === 2, 'the cards')
+    expect(app.shows('企业列表加载失败')).toBe(false)
+  })
 })

@@ -173,7 +173,7 @@ describe(ROUTE, () => {
   it.each([
     ['激活企业会员', '/pages/user/myNetwork/hylist'],
     ['赠送Corvana牌照', '/pages/user/myNetwork/pzlist'],
-  ])('"查看全部" on "%s" opens %s', async (tab, path) => {
+  ] as const)('"查看全部" on "%s" opens %s', async (tab, path) => {
     const app = await openPartner()
     await app.tap(tab)
     await app.tap('查看全部')

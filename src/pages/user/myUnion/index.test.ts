@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Fault } from '~service/state.ts'
 import { MEMBER_PHONE, openApp, PLAIN_PHONE } from '~tests/harness'
 import type { AppHarness, OpenOptions } from '~tests/harness'
+import type { PagePath } from '@/pages'
 
 const MINE = '/pages/user/myUnion/index'
 const FORM = '/pages/business/addUnion/index'
@@ -72,7 +73,7 @@ describe('/pages/user/myUnion/index', () => {
     expect(plusButton(app)).not.toBeNull()
   })
 
-  it.each<[string, Fault | undefined, string, Record<string, unknown> | undefined]>([
+  it.each<[string, Fault | undefined, PagePath, Record<string, unknown> | undefined]>([
     ['nothing applied (1)', { code: 200, data: { status: 1 } }, FORM, {}],
     ['a refused application (2)', undefined, STATUS, { status: '2', name: '上海市建筑装饰行业协会', region: '上海市' }],
     ['one in review (0)', { code: 200, data: { status: 0 } }, STATUS, { status: '0' }],

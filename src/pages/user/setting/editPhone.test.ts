@@ -90,7 +90,7 @@ describe('/pages/user/setting/editPhone', () => {
     await requestCode(app, NEW_PHONE)
     await app.type('验证码', TEST_SMS_CODE)
     await app.tap('提交修改')
-    expect(app.shows('修改手机号吗')).toBe(true)
+    await app.waitFor(() => app.shows('修改手机号吗'), 'the question')
     expect(app.shows('您确定要修改手机号吗？')).toBe(true)
     await app.tap('确定')
 
@@ -135,7 +135,7 @@ describe('/pages/user/setting/editPhone', () => {
   it.each([
     ['《用户服务协议》', '/pages/user/agreementPolicy/agreement'],
     ['《隐私政策》', '/pages/user/agreementPolicy/privacy'],
-  ])('opens %s from its link', async (link, path) => {
+  ] as const)('opens %s from its link', async (link, path) => {
     const app = await openEditPhone()
     await app.tap(link)
     await app.waitForPage(path)

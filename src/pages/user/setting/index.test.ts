@@ -116,7 +116,7 @@ describe('/pages/user/setting/index', () => {
     it('asks first, and sends nothing when the question is cancelled', async () => {
       const app = await openSettings()
       await app.tap('注销')
-      expect(app.shows('您确定要注销该账号吗！')).toBe(true)
+      await app.waitFor(() => app.shows('您确定要注销该账号吗！'), 'the question')
       await app.tap('取消')
       await app.flush()
       expect(app.requests('/login/cancelMember')).toHaveLength(0)

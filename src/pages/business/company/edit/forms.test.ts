@@ -5,12 +5,13 @@ import { directory } from '~service/companies.ts'
 import { MEMBER_PHONE, openApp } from '~tests/harness'
 import type { AppHarness, OpenOptions } from '~tests/harness'
 import { pngFile } from '~tests/samplePictures'
+import type { PageName } from '@/pages'
 
 const EDIT = '/pages/business/company/edit'
 const HUB = '/pages/business/company/company'
 const LOGO = '/api/static/logo/101.svg'
 
-function openForm(page: string, query: Record<string, unknown> = {}, options: OpenOptions = {}): Promise<AppHarness> {
+function openForm(page: PageName<typeof EDIT>, query: Record<string, unknown> = {}, options: OpenOptions = {}): Promise<AppHarness> {
   return openApp({ route: `${EDIT}/${page}`, query: { id: 101, ...query }, signedIn: MEMBER_PHONE, ...options })
 }
 
@@ -48,7 +49,7 @@ describe('the company edit forms', () => {
     ['product with a name and no picture', 'product', {}, async (app: AppHarness) => app.type('产品名称', '仓配云'), '确认添加', '请上传产品图片'],
     ['phone from a null contactPhone', 'phone', { contactPhone: '' }, async () => {}, '完成', '请输入手机号'],
     ['phone with a landline', 'phone', { contactPhone: '021-58880123' }, async () => {}, '完成', '请输入正确的手机号'],
-  ])('%s says its first broken rule and sends nothing', async (_case, page, query, fill, button, message) => {
+  ] as const)('%s says its first broken rule and sends nothing', async (_case, page, query, fill, button, message) => {
     const app = await openForm(page, query)
     await fill(app)
     const sent = app.state.log.length
@@ -246,7 +247,7 @@ describe('saving a company edit', () => {
   it.each([
     ['phone', '完成', true],
     ['logo', '确认添加', false],
-  ])('%s shows the loading indicator while it saves: %s', async (page, button, shown) => {
+  ] as const)('%s shows the loading indicator while it saves: %s', async (page, button, shown) => {
     const app = await openForm(page, { contactPhone: '13712345678', iconUrl: LOGO }, { prepare: s => s.state.fault(`/company/${page}`, { hang: true }) })
     await app.tap(button)
     await app.request(`/company/${page}`)

@@ -4,11 +4,12 @@ import { sandboxMap, SANDBOX_PLACES } from '@/platform/map'
 import { MEMBER_PHONE, openApp } from '~tests/harness'
 import type { AppHarness, OpenOptions } from '~tests/harness'
 import { pngFile } from '~tests/samplePictures'
+import type { PageName } from '@/pages'
 
 const EDIT = '/pages/business/company/edit'
 const HUB = '/pages/business/company/company'
 
-function openList(page: string, id = 101, options: OpenOptions = {}): Promise<AppHarness> {
+function openList(page: PageName<typeof EDIT>, id = 101, options: OpenOptions = {}): Promise<AppHarness> {
   return openApp({ route: `${EDIT}/${page}`, query: { id }, signedIn: MEMBER_PHONE, ...options })
 }
 
@@ -20,7 +21,7 @@ describe('the company edit lists', () => {
   it.each([
     ['teamList', '/company/team/list', '团队成员', ['周文博创始人、董事长兼总经理', '许静首席技术官', '韩磊财务总监', '唐雨桐市场与品牌负责人']],
     ['processList', '/company/invest/list', '融资进程', ['2015-04-12融资轮次：天使轮融资金额：500投资方：张江科技创投', '2017-09-03融资轮次：A轮融资金额：3000投资方：浦江资本', '2020-06-18融资轮次：B轮融资金额：12000投资方：东方明德基金']],
-  ])('%s shows the heading and one row per record of %s, in order', async (page, path, heading, expected) => {
+  ] as const)('%s shows the heading and one row per record of %s, in order', async (page, path, heading, expected) => {
     const app = await openList(page)
     const sent = await app.request(path)
     expect(sent.query).toMatchObject({ companyId: '101' })
@@ -47,7 +48,7 @@ describe('the company edit lists', () => {
     ['teamList', 'team'],
     ['productList', 'product'],
     ['processList', 'process'],
-  ])('"添加" on %s opens the %s form with the id', async (page, form) => {
+  ] as const)('"添加" on %s opens the %s form with the id', async (page, form) => {
     const app = await openList(page)
     await app.tap('添加')
     await app.waitForPage(`${EDIT}/${form}`)

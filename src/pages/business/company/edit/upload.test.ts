@@ -3,10 +3,11 @@ import { sandboxAlbum } from '@/platform/album'
 import { MEMBER_PHONE, openApp } from '~tests/harness'
 import type { AppHarness, OpenOptions } from '~tests/harness'
 import { jpegFile, pngFile, svgFile } from '~tests/samplePictures'
+import type { PageName } from '@/pages'
 
 const EDIT = '/pages/business/company/edit'
 
-function openForm(page: string, options: OpenOptions = {}): Promise<AppHarness> {
+function openForm(page: PageName<typeof EDIT>, options: OpenOptions = {}): Promise<AppHarness> {
   return openApp({ route: `${EDIT}/${page}`, query: { id: 101, iconUrl: '' }, signedIn: MEMBER_PHONE, ...options })
 }
 
@@ -27,7 +28,7 @@ async function pick(app: AppHarness, file: File, target = '+'): Promise<void> {
 }
 
 describe('the picture field of the edit forms', () => {
-  it.each(['logo', 'team', 'product'])('%s: uploads the first picked picture as a form with the token, and shows it', async (page) => {
+  it.each(['logo', 'team', 'product'] as const)('%s: uploads the first picked picture as a form with the token, and shows it', async (page) => {
     const app = await openForm(page)
     sandboxAlbum.next([pngFile('first.png'), jpegFile('second.jpg')])
     await app.tap('+')
@@ -44,7 +45,7 @@ describe('the picture field of the edit forms', () => {
   it.each([
     ['a refused picture', svgFile(), undefined],
     ['an upload the service refuses', pngFile(), { code: 500, msg: '上传失败' }],
-  ])('keeps "+" and says nothing for %s, so the save then fails the picture rule', async (_case, file, fault) => {
+  ] as const)('keeps "+" and says nothing for %s, so the save then fails the picture rule', async (_case, file, fault) => {
     const app = await openForm('logo', { prepare: s => fault && s.state.fault('/file/putFile', fault) })
     await pick(app, file)
     expect(box(app)?.textContent).toBe('+')
@@ -102,7 +103,7 @@ describe('the picture field of the edit forms', () => {
   })
 
   it('logo and product: the "x" empties the field and does nothing else', async () => {
-    for (const page of ['logo', 'product']) {
+    for (const page of ['logo', 'product'] as const) {
       const app = await openForm(page)
       await pick(app, pngFile())
       const asked = sandboxAlbum.asked.length

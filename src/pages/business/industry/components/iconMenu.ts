@@ -1,5 +1,6 @@
 // The registry menu of a company's result page: five sections of entries, of which the six live
 // ones open a registry page with the company; the others are shown greyed and open nothing.
+import type { PagePath } from '@/pages'
 
 /** One entry of the registry menu. */
 export interface MenuEntry {
@@ -10,7 +11,7 @@ export interface MenuEntry {
   /** Greyed and without a page. */
   disable: boolean
   /** The route a tap opens, with the company as its query; live entries only. */
-  page?: string
+  page?: PagePath
 }
 
 export interface MenuSection {

@@ -4,6 +4,7 @@ import { industryqueryBrand, industryqueryCopyright, industryqueryPatent } from 
 import type { CopyrightRecord, PatentRecord, TrademarkRecord } from '@/http/types/industry'
 import { readNumber } from '@/utils/registry'
 import { SB_HISTORY_LIST, ZL_HISTORY_LIST, ZZQ_HISTORY_LIST } from '@/utils/storageKeys'
+import type { PagePath } from '@/pages'
 
 /** A result record of any of the three kinds: each kind fills its own fields. */
 export type RightRecord = TrademarkRecord & PatentRecord & CopyrightRecord
@@ -13,7 +14,7 @@ export interface RightKind {
   type: 0 | 1 | 2
   endpoint: string
   historyKey: string
-  details: string
+  details: PagePath
 }
 
 export const RIGHT_KINDS: readonly RightKind[] = [

@@ -1,9 +1,12 @@
 // The two order pages' data half: the user's companies, the chosen one, and the single-flight order.
 import { computed, ref } from 'vue'
-import { hideLoading, modal, onLoad, showLoading } from '@/platform'
-import { companyselect, mHttp } from '@/http'
+import { modal, onLoad } from '@/platform'
+import { mHttp, toastRefusal } from '@/http'
 import type { CompanyOption } from '@/http/types/company'
 import { router } from '@/router'
+import { fetchCompanies } from '@/composables/useCurrentCompany'
+import { useLoadingIndicator, usePageAlive } from '@/composables/useLatest'
+import { useTapAction } from '@/composables/useTapAction'
 import { mHelper, validation } from '@/utils/helper'
 import type { ValidationRule } from '@/utils/helper'
 
@@ -18,21 +21,23 @@ const RULES: ValidationRule[] = [{ name: 'companyId', rule: ['required'], msg: [
  * @param masked whether the masked loading indicator shows while the order runs
  */
 export function useReportOrder(orderPath: string, masked: boolean) {
+  const isAlive = usePageAlive()
+  const indicator = useLoadingIndicator('')
+  const { pending: submitting, run } = useTapAction()
   const companies = ref<CompanyOption[]>([])
   const index = ref<number | null>(null)
-  const submitting = ref(false)
 
   const names = computed(() => companies.value.map(c => c.name))
 
   async function loadCompanies() {
-    const res = await mHttp.get<CompanyOption[]>(companyselect)
-    if (res.data.code === 200 && Array.isArray(res.data.data)) {
-      companies.value = res.data.data
-      index.value = res.data.data.length ? 0 : null
+    const list = await fetchCompanies()
+    if (list) {
+      companies.value = list
+      index.value = list.length ? 0 : null
     }
   }
 
-  async function onSubmit() {
+  function onSubmit() {
     if (submitting.value)
       return
     const chosen = index.value === null ? undefined : companies.value[index.value]
@@ -42,28 +47,14 @@ export function useReportOrder(orderPath: string, masked: boolean) {
       mHelper.toast(message)
       return
     }
-    submitting.value = true
-    try {
-      if (masked)
-        showLoading('', true)
-      let reply
-      try {
-        reply = (await mHttp.post<unknown>(orderPath, body)).data
-      }
-      finally {
-        if (masked)
-          hideLoading()
-      }
-      if (reply.code !== 200) {
-        mHelper.toast(reply.msg)
+    void run(async () => {
+      const send = () => mHttp.post<unknown>(orderPath, body)
+      const res = masked ? await indicator.around(send) : await send()
+      if (!isAlive() || toastRefusal(res))
         return
-      }
       if (await modal({ title: '提示', content: ORDER_NOTICE, showCancel: false, confirmText: '确定' }))
         await router.back(1)
-    }
-    finally {
-      submitting.value = false
-    }
+    })
   }
 
   onLoad(loadCompanies)

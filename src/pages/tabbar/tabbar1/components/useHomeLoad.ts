@@ -1,154 +1,93 @@
 // The home tab's load: the user's companies and the current one, its radar and report states,
 // and the four public strips. Call in the page's setup.
-import { ref } from 'vue'
-import { getStorage, hideLoading, markPerformance, showLoading, usePageTimers } from '@/platform'
-import { clubclubList, companyselect, indexbanner, indexcompany, indexnews, mHttp, reportgetRadar, reportmyReport } from '@/http'
-import type { PagedList, ServiceResponse } from '@/http'
+import { computed, ref } from 'vue'
+import { markPerformance } from '@/platform'
+import { clubclubList, indexbanner, indexcompany, indexnews, mHttp, okList, okRecords, readSettled } from '@/http'
+import type { PagedList } from '@/http'
 import { useAppStore } from '@/store'
-import type { ClubRecord, CompanyOption, MemberCompanyRecord } from '@/http/types/company'
+import { useCurrentCompany } from '@/composables/useCurrentCompany'
+import { useLatest } from '@/composables/useLatest'
+import { hasSession } from '@/composables/useSession'
+import type { ListStatus } from '@/composables/usePagedList'
+import type { ClubRecord, MemberCompanyRecord } from '@/http/types/company'
 import type { BannerRecord, NewsRecord } from '@/http/types/index'
-import type { CompanyRadar, RadarReply, ReportState } from '@/http/types/report'
-import { buildRadar, emptyRadar, pickCompanyIndex } from '@/utils/report'
-import { TOKEN } from '@/utils/storageKeys'
+import type { CompanyRadar } from '@/http/types/report'
 
 const RADAR_RESET_MS = 200
+
+/** What a tap that needs the user's companies says before they have arrived. */
+export const LOADING_COMPANIES = '正在加载您的企业，请稍候'
 
 /** What the header draws before the first reset: no axes, no value. */
 function blankRadar(): CompanyRadar {
   return { categories: [], series: [{ data: [] }], value: '' }
 }
 
-/** The reply's data when the call answered with code 200. */
-function dataOf<T>(result: PromiseSettledResult<ServiceResponse<T>>): T | undefined {
-  return result.status === 'fulfilled' && result.value.data.code === 200 ? result.value.data.data : undefined
-}
-
-function recordsOf<T>(result: PromiseSettledResult<ServiceResponse<PagedList<T>>>): T[] | undefined {
-  const records = dataOf(result)?.records
-  return Array.isArray(records) ? records : undefined
-}
-
 export function useHomeLoad() {
   const store = useAppStore()
-  const later = usePageTimers()
+  const company = useCurrentCompany({ initialRadar: blankRadar, radarResetMs: RADAR_RESET_MS })
+  const { companies, companyIndex } = company
+  const strips = useLatest()
 
-  const companies = ref<CompanyOption[]>([])
-  const companyIndex = ref(0)
-  const companyRadar = ref<CompanyRadar>(blankRadar())
-  const reportState = ref<ReportState>({})
   const bannerList = ref<BannerRecord[]>([])
   const newsList = ref<NewsRecord[]>([])
   const companyList = ref<MemberCompanyRecord[]>([])
   const unionList = ref<ClubRecord[]>([])
-
-  // Each kind applies only the reply to its latest request.
-  let companySeq = 0
-  let radarSeq = 0
-  let reportSeq = 0
-  let stripSeq = 0
-  // Counts radar replies drawn, so that a reset scheduled before one never wipes it.
-  let radarDrawn = 0
-  // Whether the latest radar request still shows its loading indicator.
-  let radarWaiting = false
+  /** Where the four strips stand: 'done' once all four have answered. */
+  const stripStatus = ref<ListStatus>('idle')
+  /** Set while the shown load has a session (the header and cards speak of the user's companies). */
+  const signedIn = ref(false)
   let marked = false
 
-  function scheduleEmptyRadar() {
-    const drawnBefore = radarDrawn
-    later(RADAR_RESET_MS, () => {
-      if (radarDrawn === drawnBefore)
-        companyRadar.value = emptyRadar()
-    })
-  }
-
-  function hideRadarLoading() {
-    if (radarWaiting)
-      hideLoading()
-    radarWaiting = false
-  }
-
-  /** Forgets a radar request in flight (its reply is dropped) and takes its indicator down. */
-  function dropRadarRequest() {
-    radarSeq += 1
-    hideRadarLoading()
-  }
-
-  async function loadRadar() {
-    const seq = ++radarSeq
-    showLoading('', true)
-    radarWaiting = true
-    try {
-      const res = await mHttp.post<RadarReply>(reportgetRadar, { companyId: store.companyId })
-      if (seq !== radarSeq)
-        return
-      if (res.data.code === 200) {
-        companyRadar.value = buildRadar(res.data.data)
-        radarDrawn += 1
-      }
-      else {
-        scheduleEmptyRadar()
-      }
-    }
-    finally {
-      if (seq === radarSeq)
-        hideRadarLoading()
-    }
-  }
-
-  async function loadReportState() {
-    const seq = ++reportSeq
-    const res = await mHttp.post<ReportState>(reportmyReport, { companyId: store.companyId })
-    if (seq === reportSeq && res.data.code === 200)
-      reportState.value = res.data.data
-  }
+  /** Until the first company list: the header and cards show their loading look, not a guest's. */
+  const companiesPending = computed(() => signedIn.value && company.listPending.value)
+  /** The first company list failed: the header offers a retry, not "添加您的企业" alone. */
+  const companiesFailed = computed(() => signedIn.value && company.listFailed.value)
+  /** Until the current company's first report state, the cards cannot say "去评估" or "去更新". */
+  const cardsPending = computed(() => companiesPending.value || (signedIn.value && companies.value.length > 0 && !company.reportSettled.value))
+  /** Until the strips' first answer, the banner slot shows its loading look. */
+  const stripsPending = computed(() => stripStatus.value !== 'done' && bannerList.value.length === 0)
 
   /** Makes slide i current: a company, or the add slide (i equal to the number of companies). */
   function changeCompany(i: number) {
-    companyIndex.value = i
-    if (i < companies.value.length) {
-      store.setCompanyId(companies.value[i].companyId)
-      void loadRadar()
+    const chosen = company.choose(i)
+    if (chosen) {
+      void company.loadRadar(chosen.companyId)
     }
     else {
-      dropRadarRequest()
-      scheduleEmptyRadar()
+      company.dropRadar()
+      company.resetRadar(RADAR_RESET_MS)
     }
-    if (companies.value.length) {
-      void loadReportState()
-    }
-    else {
-      // No company of this user: nothing is asked for a stored id, and nothing of another shows.
-      reportSeq += 1
-      reportState.value = {}
-    }
+    // The add slide asks again for the company it was moved from.
+    if (companies.value.length)
+      void company.loadReportState(store.companyId)
+    // No company of this user: nothing is asked for a stored id, and nothing of another shows.
+    else
+      company.dropReportState()
   }
 
   async function loadCompanies() {
-    const seq = ++companySeq
-    const res = await mHttp.get<CompanyOption[]>(companyselect)
-    if (seq !== companySeq || res.data.code !== 200)
-      return
-    companies.value = Array.isArray(res.data.data) ? res.data.data : []
-    changeCompany(Math.max(0, pickCompanyIndex(companies.value, store.companyId)))
+    await company.loadCompanies(index => changeCompany(Math.max(0, index)))
   }
 
   async function loadStrips() {
-    const seq = ++stripSeq
+    const ticket = strips.take()
+    stripStatus.value = 'loading'
     const [banners, news, firms, clubs] = await Promise.allSettled([
       mHttp.get<BannerRecord[]>(indexbanner),
       mHttp.get<PagedList<NewsRecord>>(indexnews, { pageSize: 3, pageCurrent: 1 }),
       mHttp.get<PagedList<MemberCompanyRecord>>(indexcompany),
       mHttp.post<PagedList<ClubRecord>>(clubclubList),
     ])
-    if (seq !== stripSeq)
+    if (!strips.holds(ticket))
       return
-    // One load failing keeps what it showed; the others still fill their strips.
-    const bannerData = dataOf(banners)
-    if (Array.isArray(bannerData))
-      bannerList.value = bannerData
-    newsList.value = recordsOf(news) ?? newsList.value
-    companyList.value = recordsOf(firms) ?? companyList.value
-    unionList.value = recordsOf(clubs) ?? unionList.value
-    hideRadarLoading()
+    // One load refused or without a reply keeps what it showed; the others still fill their strips.
+    bannerList.value = readSettled(banners, okList) ?? bannerList.value
+    newsList.value = readSettled(news, okRecords) ?? newsList.value
+    companyList.value = readSettled(firms, okRecords) ?? companyList.value
+    unionList.value = readSettled(clubs, okRecords) ?? unionList.value
+    stripStatus.value = 'done'
+    company.lowerRadarIndicator()
     if (!marked) {
       marked = true
       markPerformance('home-content')
@@ -157,23 +96,33 @@ export function useHomeLoad() {
 
   /** The load of every show. */
   function init() {
-    const token = getStorage<unknown>(TOKEN, '')
-    scheduleEmptyRadar()
-    if (token) {
+    signedIn.value = hasSession()
+    company.resetRadar(RADAR_RESET_MS)
+    if (signedIn.value) {
       store.getStatus()
       void loadCompanies()
     }
     else {
-      // A guest: no company, and no late reply of the last session may still land.
-      companySeq += 1
-      dropRadarRequest()
-      companies.value = []
-      companyIndex.value = 0
-      reportSeq += 1
-      reportState.value = {}
+      company.clear()
     }
     void loadStrips()
   }
 
-  return { companies, companyIndex, companyRadar, reportState, bannerList, newsList, companyList, unionList, init, changeCompany }
+  return {
+    companies,
+    companyIndex,
+    companyRadar: company.radar,
+    reportState: company.reportState,
+    bannerList,
+    newsList,
+    companyList,
+    unionList,
+    companiesPending,
+    companiesFailed,
+    cardsPending,
+    stripsPending,
+    init,
+    changeCompany,
+    retryCompanies: () => void loadCompanies(),
+  }
 }

@@ -3,6 +3,7 @@ import type { AppHarness } from '~tests/harness'
 import type { ReportRights } from '@/http/types/home'
 import type { ReportState } from '@/http/types/report'
 import { FIRST, openReportTab, promptOpen, REPORT_TAB, reports, rights } from '../reportTab.testkit'
+import type { PagePath } from '@/pages'
 
 beforeAll(async () => {
   await import('../index.vue')
@@ -10,7 +11,7 @@ beforeAll(async () => {
 
 type Kind = 'tax' | 'industry' | 'finance'
 
-const CARDS: Record<Kind, { title: string, right: keyof ReportRights, status: keyof ReportState, time: string, report: string, make: string }> = {
+const CARDS: Record<Kind, { title: string, right: keyof ReportRights, status: keyof ReportState, time: string, report: PagePath, make: PagePath }> = {
   tax: { title: '税务报告', right: 'taxReport', status: 'taxReportStatus', time: '2024-05-20 14:32', report: '/pages/business/report/taxReport', make: '/pages/user/mvr/index' },
   industry: { title: '工商报告', right: 'industryReport', status: 'industryReportStatus', time: '2024-05-18 09:15', report: '/pages/business/report/panoramaReport', make: '/pages/business/report/uploadPanorama' },
   finance: { title: '财务报告', right: 'financialReport', status: 'financeReportStatus', time: '2024-05-16 17:48', report: '/pages/business/report/financialReport', make: '/pages/business/report/uploadFinancial' },

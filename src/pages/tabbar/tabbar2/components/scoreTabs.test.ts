@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { AppHarness } from '~tests/harness'
 import type { CompanyReports } from '~service/data/report.ts'
 import type { ReportRights } from '@/http/types/home'
+import type { PagePath } from '@/pages'
 import {
   FIRST,
   gauge,
@@ -30,7 +31,7 @@ interface TabCase {
   fraction: number
   title: string
   button: string
-  target: string
+  target: PagePath
 }
 
 const TABS: TabCase[] = [

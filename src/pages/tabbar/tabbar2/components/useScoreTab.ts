@@ -1,7 +1,8 @@
 // The fetch every score tab shares: one explanation per new `timer`, the latest reply wins.
 import { onBeforeUnmount, ref, watch } from 'vue'
-import { hideLoading, reportError, showLoading } from '@/platform'
-import { mHttp } from '@/http'
+import { reportError } from '@/platform'
+import { mHttp, okObject } from '@/http'
+import { useLatest, useLoadingIndicator } from '@/composables/useLatest'
 import type { ScoreExplanationBase } from '@/http/types/report'
 import { gaugeFraction } from '@/utils/report'
 
@@ -27,35 +28,34 @@ function scoreText(score: unknown): string {
  * @param props the tab's props, read at each fetch
  */
 export function useScoreTab<T extends ScoreExplanationBase>(endpoint: string, max: number, props: () => ScoreTabProps) {
+  const latest = useLatest()
+  // Masked and without text; it goes with the tab, and a reply still out then touches neither it
+  // nor the next tab's.
+  const indicator = useLoadingIndicator('')
   /** The last explanation, null when the service gave none. */
   const info = ref<T | null>(null)
   /** Set from the first fetch until its reply (a failed transport leaves it set). */
   const loading = ref(true)
   const gauge = ref<GaugeFigures>({ title: '', fraction: 0 })
-  let seq = 0
 
   async function loadExplain(): Promise<void> {
-    const mine = ++seq
+    const ticket = latest.take()
     loading.value = true
-    showLoading('', true)
+    indicator.raise()
     try {
       const res = await mHttp.post<T | null>(endpoint, { companyId: props().companyId })
-      if (mine !== seq)
+      if (!latest.holds(ticket))
         return
       loading.value = false
-      const data = res.data.data
-      if (res.data.code === 200 && data && typeof data === 'object') {
-        info.value = data
+      const data = okObject(res)
+      info.value = data ?? null
+      if (data)
         gauge.value = { title: scoreText(data.score), fraction: gaugeFraction(data.score, max) }
-      }
-      else {
-        info.value = null
-      }
     }
     finally {
       // An older reply must not take down the indicator of the request still out.
-      if (mine === seq)
-        hideLoading()
+      if (latest.holds(ticket))
+        indicator.lower()
     }
   }
 
@@ -66,12 +66,7 @@ export function useScoreTab<T extends ScoreExplanationBase>(endpoint: string, ma
   watch(() => props().timer, reload)
   reload()
 
-  onBeforeUnmount(() => {
-    // The indicator goes with the tab; a reply still out then touches neither it nor the next tab's.
-    if (loading.value)
-      hideLoading()
-    seq += 1
-  })
+  onBeforeUnmount(latest.drop)
 
   return { info, loading, gauge }
 }
