@@ -125,7 +125,7 @@ describe('/pages/user/myCompany/index', () => {
   it('"查看基础信息" opens the completeness hub only', async () => {
     const app = await openMine()
     const depth = app.router.depth
-    await app.tap(cards(app)[1]!.querySelector<HTMLElement>('.my-company__link')!)
+    await app.tap(cards(app)[1]!.querySelector<HTMLElement>('.member-company__link')!)
     await app.waitForPage('/pages/business/company/company')
     await settled()
     expect(app.top.ctx.query).toEqual({ id: '102' })
