@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { settings } from '@/config'
 import { jpegFile, pngFile } from '~tests/samplePictures'
+import { until } from '~tests/until'
 import { album, SAMPLE_PICTURES, sandboxAlbum } from './index'
 
 const bridgeAtStart = settings.bridge
@@ -13,17 +14,6 @@ afterEach(() => {
 })
 
 const sheet = () => document.querySelector<HTMLElement>('[data-test="album-sandbox"]')
-
-async function until<T>(check: () => T | null | undefined, what: string): Promise<T> {
-  for (let i = 0; i < 100; i++) {
-    const value = check()
-    if (value)
-      return value
-    await new Promise(resolve => setTimeout(resolve, 10))
-    await nextTick()
-  }
-  throw new Error(`timed out waiting for ${what}`)
-}
 
 function button(label: string): HTMLElement {
   const found = [...sheet()!.querySelectorAll<HTMLElement>('button, label')].find(b => b.getAttribute('aria-label') === label || b.textContent.trim() === label)

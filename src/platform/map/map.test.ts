@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { settings } from '@/config'
+import { until } from '~tests/until'
 import { map, PlaceCancelledError, SANDBOX_PLACES, sandboxMap, tencentMarkerLink } from './index'
 
 const bridgeAtStart = settings.bridge
@@ -12,17 +13,6 @@ afterEach(() => {
 
 const picker = () => document.querySelector<HTMLElement>('[data-test="place-picker"]')
 const viewer = () => document.querySelector<HTMLElement>('[data-test="place-view"]')
-
-async function until<T>(check: () => T | null | undefined, what: string): Promise<T> {
-  for (let i = 0; i < 100; i++) {
-    const value = check()
-    if (value)
-      return value
-    await new Promise(resolve => setTimeout(resolve, 10))
-    await nextTick()
-  }
-  throw new Error(`timed out waiting for ${what}`)
-}
 
 function tap(scope: HTMLElement, text: string): void {
   const found = [...scope.querySelectorAll<HTMLElement>('button')].find(b => b.textContent.replace(/\s+/g, '').includes(text))
