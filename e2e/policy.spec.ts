@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { expect, keepScreenshot, pageSection, signIn, skipGuide, test } from './support'
+import type { Page } from '@playwright/test'
+import { expect, keepScreenshot, pageSection, scrollUntil, signIn, skipGuide, test } from './support'
 
 const REPORT_TAB = '/pages/tabbar/tabbar2/index'
 const SECOND = '杭州青禾供应链管理有限公司'
@@ -10,16 +10,6 @@ async function pick(page: Page, name: string): Promise<void> {
   await picker.getByText(name, { exact: true }).click()
   await picker.getByText('确认').click()
   await expect(picker).toHaveCount(0)
-}
-
-/** Scrolls a page down a little at a time, as a finger would, until `done` holds. */
-async function scrollUntil(page: Page, section: Locator, done: () => Promise<boolean>): Promise<void> {
-  const box = await section.boundingBox()
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
-  for (let i = 0; i < 80 && !(await done()); i++) {
-    await page.mouse.wheel(0, 400)
-    await page.waitForTimeout(100)
-  }
 }
 
 test.describe('score inputs and policy matching', () => {

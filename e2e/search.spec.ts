@@ -1,18 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
-import { expect, keepScreenshot, pageSection, signIn, test } from './support'
+import { expect, keepScreenshot, pageSection, scrollUntil, signIn, test } from './support'
 
 const HOME = '/pages/tabbar/tabbar1/index'
 const SEARCH = '/pages/business/search/index'
-
-/** Scrolls a page down a little at a time, as a finger would, until `done` holds. */
-async function scrollUntil(page: Page, section: Locator, done: () => Promise<boolean>): Promise<void> {
-  const box = await section.boundingBox()
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
-  for (let i = 0; i < 80 && !(await done()); i++) {
-    await page.mouse.wheel(0, 400)
-    await page.waitForTimeout(100)
-  }
-}
 
 test.describe('the site-wide search', () => {
   test('a member searches from the home header, pages through the policies and opens a policy and a news item', async ({ page }) => {

@@ -72,3 +72,13 @@ export async function signIn(page: Page, phone = MEMBER_PHONE): Promise<string> 
   }, { token, member })
   return token
 }
+
+/** Scrolls a page down a little at a time, as a finger would, until `done` holds. */
+export async function scrollUntil(page: Page, section: Locator, done: () => Promise<boolean>): Promise<void> {
+  const box = await section.boundingBox()
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
+  for (let i = 0; i < 80 && !(await done()); i++) {
+    await page.mouse.wheel(0, 400)
+    await page.waitForTimeout(100)
+  }
+}
