@@ -2,6 +2,7 @@
 // stand-in service, then taps and types like a person would.
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
+import { closeToast } from 'vant'
 import type { App } from 'vue'
 import { settings } from '@/config'
 import type { Settings } from '@/config'
@@ -447,6 +448,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHarness> {
 export function closeApps(): void {
   for (const harness of [...openApps])
     harness.unmount()
+  // A toast's own timer would close it after the file has ended, with no window left to animate in.
+  closeToast(true)
   // Scripted answers of the sandbox bridges never leak into the next test.
   sandboxOAuth.reset()
   sandboxLocation.reset()
