@@ -38,3 +38,20 @@ test('a refused token: back three times reaches the home tab, without the sign-i
   expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull()
   await keepScreenshot(page, 'refused-session-home')
 })
+
+test('a token refused at launch: back from the sign-in page reaches the home tab', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('launchFlag', 'true')
+    localStorage.setItem('token', JSON.stringify('tk-no-longer-valid'))
+  })
+  await page.goto('/')
+  await expect(page).toHaveURL(new RegExp(`${LOGIN}$`))
+  await page.evaluate(() => history.back())
+  await expect(page).toHaveURL(new RegExp(`${HOME}$`))
+  const home = pageSection(page, HOME)
+  await expect(home.getByText('国务院常务会议部署进一步优化营商环境').first()).toBeVisible()
+  await expect(home.getByText('企业加载失败')).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`${HOME}$`))
+  await expect(pageSection(page, LOGIN)).toHaveCount(0)
+  await keepScreenshot(page, 'refused-session-launch')
+})

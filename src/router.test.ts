@@ -104,6 +104,17 @@ describe('a refused session', () => {
     expect(getStorage(TOKEN, '')).toBe(token)
   })
 
+  it('lets the user back out of the sign-in page that a refusal at launch opened, to the home tab', async () => {
+    const app = await openApp({ storage: { [TOKEN]: 'expired' } })
+    await app.waitForPage(LOGIN)
+    await app.pressBack()
+    await app.waitForPage(HOME)
+    await app.request('/company/select')
+    await app.flush()
+    expect(app.path).toBe(HOME)
+    expect(app.router.depth).toBe(1)
+  })
+
   it('opens the sign-in page again once the user goes forward', async () => {
     const { app } = await refusedOnMessages()
     await backTo(app, MESSAGES, '/msg/msg')

@@ -153,8 +153,9 @@ export function watchRefusedSessions(): void {
   loginOpening = false
   stopWatching = onNavigate((record) => {
     if (record.kind !== 'navigateBack') {
-      // Going forward (a push, a tab, a replace) lets a refusal open the sign-in page again.
-      if (record.to?.path !== LOGIN_PAGE)
+      // Going forward (a push, a tab, a replace) lets a refusal open the sign-in page again; the
+      // entry page moving on at launch is not the user going forward.
+      if (record.to?.path !== LOGIN_PAGE && record.from?.path !== ENTRY_PAGE)
         declinedToken = null
       if (refusalLogin && !currentPages().includes(refusalLogin.entry))
         refusalLogin = null
