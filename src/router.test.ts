@@ -123,6 +123,22 @@ describe('a refused session', () => {
     expect(currentPages().map(p => p.path)).toEqual([HOME, MY_COMPANY, MESSAGES, MY_COMPANY, LOGIN])
   })
 
+  it('opens it again for a tap whose request is refused', async () => {
+    const ORDER = '/pages/business/report/uploadPanorama'
+    const app = await openApp({ signedIn: MEMBER_PHONE })
+    await app.push(ORDER)
+    await app.request('/company/select', app.requests('/company/select').length - 1)
+    app.state.sessions.clear()
+    await app.tap('提交')
+    await app.waitForPage(LOGIN)
+    await app.pressBack()
+    await app.flush()
+    expect(app.path).toBe(ORDER)
+    await app.tap('提交')
+    await app.request('/report/genIndustryReport', 1)
+    await app.waitForPage(LOGIN)
+  })
+
   it('opens it for a new token that is refused in its turn', async () => {
     const { app } = await refusedOnMessages()
     await backTo(app, MESSAGES, '/msg/msg')

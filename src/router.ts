@@ -145,6 +145,11 @@ export function openSignIn(refusedToken: string = sessionToken()): void {
   })
 }
 
+/** A tap asks for something anew: a refusal of its request may open the sign-in page again. */
+export function allowSignInAgain(): void {
+  declinedToken = null
+}
+
 /** Starts the sign-in-on-refusal rule afresh, for a new start of the app. */
 export function watchRefusedSessions(): void {
   stopWatching?.()
