@@ -100,6 +100,25 @@ describe('the company edit forms', () => {
     expect((await app.request('/company/invest')).body).toMatchObject({ round: 'B轮' })
   })
 
+  it('process: sends the date picked in the sheet, which opens on the date shown', async () => {
+    const app = await openForm('process')
+    await app.tap(mHelper.getDate())
+    const picker = await app.waitFor(() => app.overlays().find(el => el.querySelector('.van-picker')), 'the date picker')
+    const columns = [...picker.querySelectorAll('.van-picker-column')]
+    const today = mHelper.getDate().split('-')
+    expect(columns.map(c => c.querySelector('.van-picker-column__item--selected')?.textContent.trim())).toEqual(today)
+    for (const [index, text] of ['2019', '03', '15'].entries()) {
+      const item = [...columns[index]!.querySelectorAll<HTMLElement>('.van-picker-column__item')].find(el => el.textContent.trim() === text)!
+      await app.tap(item)
+    }
+    await app.tap(picker.querySelector<HTMLElement>('.van-picker__confirm')!)
+    await app.waitFor(() => app.shows('2019-03-15'), 'the picked date')
+    await app.type('融资金额', '800')
+    await app.type('投资方', '钱塘创投')
+    await app.tap('确认添加')
+    expect((await app.request('/company/invest')).body).toMatchObject({ investTime: '2019-03-15' })
+  })
+
   it('details: opens with the hub\'s introduction and sends it untouched, or "" when cleared', async () => {
     const app = await openForm('details', { detail: '专注企业数据服务与征信科技的软件企业。' })
     expect((app.field('详细介绍') as HTMLTextAreaElement).value).toBe('专注企业数据服务与征信科技的软件企业。')
