@@ -1,0 +1,5 @@
+export const PX_PER_RPX: number
+export const SHOWN_RPX: Record<string, [number, number]>
+export const SHOWN_PX: Record<string, [number, number]>
+export const KEEPS_EXTENSION: string[]
+export const ALSO_WEBP: string[]
