@@ -2,7 +2,7 @@
 // at twice the size a phone shows it (scripts/picture-sizes.mjs), as <path>.webp, or as the PNG/JPEG
 // its name says where that address must keep its extension.
 // Run with `node scripts/draw-pictures.mjs [part of a path…]` after changing a picture; the output is committed.
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, unlinkSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { chromium } from '@playwright/test'
 import sharp from 'sharp'
@@ -20,7 +20,7 @@ const ELSEWHERE = [
 const DEFAULT = { prefix: '', dir: 'public/static/img', site: 'static/img/', scale: PX_PER_RPX }
 const WEBP_QUALITY = 86
 const JPEG_QUALITY = 82
-const PALETTE_PIXELS = 256 * 256
+const ICON_PIXELS = 256 * 256
 
 /** Where a drawing goes: its file, and its address on the site (none for the stand-in's files). */
 function targetOf(file) {
@@ -65,21 +65,22 @@ for (const file of sources) {
   const shot = await page.screenshot({ type: 'png', omitBackground: transparent, clip: { x: 0, y: 0, width, height } })
 
   mkdirSync(dirname(target), { recursive: true })
+  // A palette of 256 colours, dithered, shows no loss on these drawings and is a third of the size;
+  // an icon's WebP packs that palette without further loss, a large picture's is lossy from every colour.
+  const palette = transparent ? await sharp(shot).png({ palette: true, quality: 90, effort: 10 }).toBuffer() : null
+  const small = width * height <= ICON_PIXELS
   const written = []
   if (keeps) {
-    const picture = sharp(shot)
-    // Small pictures lose nothing visible to a palette; large ones (gradients, photos) keep every colour.
-    const encoded = !transparent
-      ? picture.flatten({ background: '#fff' }).jpeg({ quality: JPEG_QUALITY, mozjpeg: true })
-      : width * height <= PALETTE_PIXELS
-        ? picture.png({ palette: true, quality: 90, effort: 10 })
-        : picture.png({ compressionLevel: 9, adaptiveFiltering: true, effort: 10 })
-    await encoded.toFile(target)
+    if (palette)
+      writeFileSync(target, palette)
+    else
+      await sharp(shot).flatten({ background: '#fff' }).jpeg({ quality: JPEG_QUALITY, mozjpeg: true }).toFile(target)
     written.push(target)
   }
   if (!keeps || (site && ALSO_WEBP.includes(site))) {
-    const picture = transparent ? sharp(shot) : sharp(shot).flatten({ background: '#fff' })
-    await picture.webp({ quality: WEBP_QUALITY, effort: 6 }).toFile(webp)
+    const picture = palette && small ? sharp(palette).webp({ lossless: true, effort: 6 })
+      : (transparent ? sharp(shot) : sharp(shot).flatten({ background: '#fff' })).webp({ quality: WEBP_QUALITY, effort: 6 })
+    await picture.toFile(webp)
     written.push(webp)
   }
   // A picture that changed format leaves no file of the old one behind.
