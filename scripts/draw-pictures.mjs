@@ -7,7 +7,7 @@ import { dirname, join, relative } from 'node:path'
 import { chromium } from '@playwright/test'
 import sharp from 'sharp'
 import { chromiumArgs, findChromium } from './chromium.mjs'
-import { ALSO_WEBP, KEEPS_EXTENSION, PX_PER_RPX, SHOWN_PX, SHOWN_RPX } from './picture-sizes.mjs'
+import { ALSO_WEBP, KEEPS_EXTENSION, PX_PER_RPX, pixelSize } from './picture-sizes.mjs'
 
 const SRC = 'pictures'
 // Folders of pictures that go elsewhere: the stand-in's own files (sent by the service as they are,
@@ -46,11 +46,7 @@ for (const file of sources) {
   const ownWidth = Number(/width="(\d+(?:\.\d+)?)"/.exec(svg)?.[1] ?? 100)
   const ownHeight = Number(/height="(\d+(?:\.\d+)?)"/.exec(svg)?.[1] ?? 100)
   const { file: target, site, scale } = targetOf(file)
-  const inPx = site && SHOWN_PX[site]
-  const [shownWidth, shownHeight] = inPx || (site && SHOWN_RPX[site]) || [ownWidth, ownHeight]
-  const width = Math.round(shownWidth * (inPx ? 2 : scale))
-  const height = Math.round(shownHeight * (inPx ? 2 : scale))
-  const stretched = Math.abs(shownWidth / shownHeight - ownWidth / ownHeight) > 0.005
+  const { width, height, stretched } = pixelSize(site, ownWidth, ownHeight, scale)
   const transparent = target.endsWith('.png')
   const keeps = site === null || KEEPS_EXTENSION.includes(site)
   const webp = target.replace(/\.(png|jpg)$/, '.webp')
@@ -78,7 +74,8 @@ for (const file of sources) {
     written.push(target)
   }
   if (!keeps || (site && ALSO_WEBP.includes(site))) {
-    const picture = palette && small ? sharp(palette).webp({ lossless: true, effort: 6 })
+    const picture = palette && small
+      ? sharp(palette).webp({ lossless: true, effort: 6 })
       : (transparent ? sharp(shot) : sharp(shot).flatten({ background: '#fff' })).webp({ quality: WEBP_QUALITY, effort: 6 })
     await picture.toFile(webp)
     written.push(webp)

@@ -126,3 +126,18 @@ export const ALSO_WEBP = [
   'static/img/welcome/welcome2.jpg',
   'static/img/welcome/welcome3.jpg',
 ]
+
+/**
+ * The pixel size a drawing of its own size (rpx) is written at, and whether it is stretched out of
+ * its shape on the way. `scale` is the device pixels per rpx of the drawing's folder.
+ */
+export function pixelSize(site, ownWidth, ownHeight, scale = PX_PER_RPX) {
+  const inPx = site !== null && SHOWN_PX[site]
+  const [shownWidth, shownHeight] = inPx || (site !== null && SHOWN_RPX[site]) || [ownWidth, ownHeight]
+  const factor = inPx ? 2 : scale
+  return {
+    width: Math.round(shownWidth * factor),
+    height: Math.round(shownHeight * factor),
+    stretched: Math.abs(shownWidth / shownHeight - ownWidth / ownHeight) > 0.005,
+  }
+}
