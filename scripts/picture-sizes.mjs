@@ -21,6 +21,11 @@ export const SHOWN_RPX = {
   // The flames are drawn taller than their drawing.
   'static/img/home/hot.png': [26, 34],
   'static/logo-new.png': [80, 80],
+  'static/img/cloud/risk-badge.png': [180, 180],
+  'static/img/scan.png': [396, 396],
+  'static/img/icon/feiji.png': [32, 32],
+  'static/img/icon_popup_closed.png': [48, 48],
+  'static/img/icon/user-default.png': [120, 120],
   'static/img/corvana/addr-icon.png': [60, 60],
   'static/img/corvana/alipay.png': [52, 52],
   'static/img/corvana/wxpay.png': [52, 52],
@@ -39,6 +44,18 @@ export const SHOWN_RPX = {
   // Cover-fitted into a band as wide as the screen.
   'static/img/my/header.jpg': [750, 440],
 }
+
+/**
+ * Stand-ins for outside content (the album's photos, which an upload sends on, and the sign-in
+ * avatar): drawn at twice their drawing's size, like a camera's picture, whatever a sheet shows.
+ */
+export const AS_CONTENT = [
+  'static/img/sandbox/album-logo.png',
+  'static/img/sandbox/album-office.jpg',
+  'static/img/sandbox/album-portrait.jpg',
+  'static/img/sandbox/album-product.jpg',
+  'static/img/login/sandbox-avatar.png',
+]
 
 /** Where a picture is shown at a size in CSS px (the same on every screen), and its drawing is in rpx. */
 export const SHOWN_PX = {
@@ -134,7 +151,7 @@ export const ALSO_WEBP = [
 export function pixelSize(site, ownWidth, ownHeight, scale = PX_PER_RPX) {
   const inPx = site !== null && SHOWN_PX[site]
   const [shownWidth, shownHeight] = inPx || (site !== null && SHOWN_RPX[site]) || [ownWidth, ownHeight]
-  const factor = inPx ? 2 : scale
+  const factor = inPx || (site !== null && AS_CONTENT.includes(site)) ? 2 : scale
   return {
     width: Math.round(shownWidth * factor),
     height: Math.round(shownHeight * factor),
