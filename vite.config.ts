@@ -1,8 +1,10 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
+import { iconFontFile } from './build/iconFont.ts'
 import { postcssRpx } from './build/rpx.ts'
 import { standinPlugin } from './build/standin.ts'
+import { vantDirectImports } from './build/vantImports.ts'
 import { vantStyles } from './build/vantStyles.ts'
 
 const port = Number(process.env.PORT) || 4173
@@ -17,7 +19,7 @@ export default defineConfig(({ mode }) => ({
     // Every component is written with the composition API, so the options API is left out.
     vue({ features: { optionsAPI: false } }),
     // Page tests need no CSS, and run without a server.
-    ...(mode === 'test' ? [] : [vantStyles(), standinPlugin()]),
+    ...(mode === 'test' ? [] : [vantStyles(), vantDirectImports(), standinPlugin(), iconFontFile()]),
   ],
   resolve: {
     alias: [
@@ -37,8 +39,13 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // Every browser the app runs in knows modulepreload; a browser that does not only preloads less.
+    modulePreload: { polyfill: false },
     // The local PDF viewer page is an entry of its own, so pdf.js never loads with the app.
     rolldownOptions: {
+      // Constants (endpoint paths, keys) are written into the chunks that use them, so that the
+      // first load does not carry every screen's constants with the few it uses.
+      optimization: { inlineConst: { mode: 'all' } },
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         viewer: fileURLToPath(new URL('./hybrid/html/web/viewer.html', import.meta.url)),

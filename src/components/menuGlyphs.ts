@@ -1,11 +1,7 @@
 // Glyphs of the registry menu's greyed entries, on IconGlyph's 24 × 24 grid, one code point each
-// from 0xE700 on, in the menu's order.
-
-/** A glyph: outlined strokes and filled shapes on a 24 × 24 grid. */
-export interface GlyphDrawing {
-  stroke?: string
-  fill?: string
-}
+// from 0xE700 on, in the menu's order. Importing this module lets IconGlyph draw them.
+import { addGlyphs } from './glyphSet'
+import type { GlyphDrawing } from './glyphSet'
 
 const HEAD = 'M10 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z'
 const SHIELD = 'M12 3l8 3v6c0 4.5-3.4 8-8 9-4.6-1-8-4.5-8-9V6z'
@@ -154,3 +150,5 @@ export const MENU_GLYPHS: Readonly<Record<number, GlyphDrawing>> = {
   // 私募基金: a safe
   0xE741: { stroke: 'M4 4h16v15H4zM6 19v2M18 19v2M11 15a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM11 11.5h.01M17 9v1.5M17 13v1.5' },
 }
+
+addGlyphs(MENU_GLYPHS)
