@@ -86,7 +86,7 @@ export function createStandin(options: StandinOptions = {}) {
         return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } })
       }
       if (fault.nonJson)
-        return c.html('<html><body>502 Bad Gateway</body></html>', 502)
+        return c.html('<html><body>502 Bad Gateway</body></html>', (fault.status ?? 502) as 502)
       if (fault.delayMs)
         await sleep(fault.delayMs)
       if (fault.code !== undefined) {

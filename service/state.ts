@@ -32,7 +32,7 @@ export interface Fault {
   hang?: boolean
   /** Drop the connection without a reply. */
   drop?: boolean
-  /** Answer a body that is not JSON. */
+  /** Answer a body that is not JSON (an HTML error page, with `status` or 502). */
   nonJson?: boolean
   /** Answer normally, but this many milliseconds late. */
   delayMs?: number

@@ -9,17 +9,21 @@ import { isOk, mHttp, okData, okObject, orderaddOrder, paywxUnifiedOrder, payzfb
 import type { AnyReply } from '@/http'
 import type { AddedOrder, AddOrderFields, AlipayUnifiedOrder, Provider } from '@/http/types/order'
 import { mHelper } from '@/utils/helper'
+import { usePageAlive } from './useLatest'
 
 /** The modal text when the service answered no payment parameters. */
 const NO_PAY_INFO = '获取支付信息失败'
 
 /** How one run of the sequence ended. */
 export type PaymentOutcome =
-  /** The platform reported success; `onSuccess` ran. */
+  /** The platform reported success; `onSuccess` ran (unless the screen's page had closed). */
   | 'paid'
   /** The platform payment failed or the user cancelled it; `onFailure` ran. */
   | 'failed'
-  /** Ended before the payment: the order or the parameters were refused, empty or never answered. */
+  /**
+   * Ended before the payment: the order or the parameters were refused, empty or never answered,
+   * or the screen's page closed meanwhile (then nothing further was sent or shown).
+   */
   | 'stopped'
   /** This device cannot pay; its message was shown. */
   | 'unavailable'
@@ -78,9 +82,11 @@ export async function getOrderInfo(provider: string, orderId: number): Promise<O
 
 /**
  * One screen's payment sequence, single-flight: while a run is going, a further call starts
- * nothing and answers 'busy'.
+ * nothing and answers 'busy'. Once the screen's page has closed, a reply that arrives goes no
+ * further: no toast, no modal, no payment, no handler.
  */
 export function usePayment(handlers: PaymentHandlers) {
+  const isAlive = usePageAlive()
   const step = ref<PaymentStep>('idle')
   /** A run is going (the pay button shows it and ignores taps). */
   const busy = computed(() => step.value !== 'idle')
@@ -99,6 +105,8 @@ export function usePayment(handlers: PaymentHandlers) {
     const run: PaymentRun = { orderId, provider }
     step.value = 'fetching'
     const reply = await getOrderInfo(provider, orderId)
+    if (!isAlive())
+      return 'stopped'
     if (!reply.ok) {
       toastRefusal(reply.refusal)
       return 'stopped'
@@ -114,6 +122,8 @@ export function usePayment(handlers: PaymentHandlers) {
       await payment.pay(platformProvider, reply.params)
     }
     catch (err: unknown) {
+      if (!isAlive())
+        return 'stopped'
       if (err instanceof NotAvailableError) {
         mHelper.toast(err.message)
         return 'unavailable'
@@ -122,6 +132,9 @@ export function usePayment(handlers: PaymentHandlers) {
       await finish(() => handlers.onFailure(error, run))
       return 'failed'
     }
+    // The provider took the money: the service learns it from the provider, whatever the page does.
+    if (!isAlive())
+      return 'paid'
     await finish(() => handlers.onSuccess(run))
     return 'paid'
   }
@@ -147,7 +160,7 @@ export function usePayment(handlers: PaymentHandlers) {
   function payNewOrder(fields: AddOrderFields, provider: Provider): Promise<PaymentOutcome> {
     return guarded('ordering', async () => {
       const orderId = await createOrder(fields)
-      return orderId === null ? 'stopped' : payFrom(orderId, provider)
+      return orderId === null || !isAlive() ? 'stopped' : payFrom(orderId, provider)
     })
   }
 

@@ -41,3 +41,18 @@ export function useTapAction() {
 
   return { pending, run }
 }
+
+/**
+ * The failure handling of a tapped request that is not single-flight (a search, a lookup, where
+ * the latest request wins): `failed(err)` toasts "网络异常，请稍后再试" when no reply came and the
+ * page is still open, and logs the failure. Pass `isCurrent` false for a request a newer one has
+ * overtaken: it is only logged.
+ */
+export function useTapFailure(): (err: unknown, isCurrent?: boolean) => void {
+  const page = inject(PAGE_CONTEXT, null)
+  return (err, isCurrent = true) => {
+    if (isCurrent && isNoReply(err) && !page?.unloaded)
+      mHelper.toast(NETWORK_FAILURE)
+    reportError(err)
+  }
+}

@@ -3,7 +3,7 @@
 // over the app; the sandbox labels the opener as a simulation and can be scripted from tests.
 import { pickBridge } from '../bridge'
 import { sandboxFiles } from './sandbox'
-import type { FilesBridge } from './types'
+import type { FilesBridge, LocalFile } from './types'
 import { webFiles } from './web'
 
 export { downloadAddress, isWebAddress, VIEWER_PAGE, viewerAddress, viewerSource } from './address'
@@ -19,4 +19,14 @@ export const files: FilesBridge = {
   read: file => pickBridge<FilesBridge>({ browser: browserFiles, sandbox: sandboxFiles }).read(file),
   save: file => pickBridge<FilesBridge>({ browser: browserFiles, sandbox: sandboxFiles }).save(file),
   open: file => pickBridge<FilesBridge>({ browser: browserFiles, sandbox: sandboxFiles }).open(file),
+}
+
+// Readers accept the header anywhere in the first kilobyte.
+const PDF_HEADER_SPAN = 1024
+
+/** Whether a downloaded file is a PDF document (its "%PDF-" header comes first), not an error page. */
+export async function isPdfFile(file: LocalFile): Promise<boolean> {
+  const blob = await files.read(file)
+  const head = new Uint8Array(await blob.slice(0, PDF_HEADER_SPAN).arrayBuffer())
+  return String.fromCharCode(...head).includes('%PDF-')
 }

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { settled } from '@/platform'
 import { USER_INFO } from '@/utils/storageKeys'
 import { companiesOf } from '~service/companies.ts'
 import { onboarding } from '~service/profile.ts'
 import { MEMBER_PHONE, openApp } from '~tests/harness'
 import type { AppHarness, OpenOptions } from '~tests/harness'
+import { warmPages } from '~tests/warmPages'
 
 const ADD = '/pages/business/addCompany/index'
 const BIND_PHONE = '/pages/login/bindPhone'
@@ -49,6 +50,8 @@ async function submit(app: AppHarness, phone: string, position: string): Promise
 }
 
 describe('/pages/business/addCompany/index', () => {
+  beforeAll(() => warmPages(ADD, OTHER))
+
   describe('name suggestions', () => {
     it('asks only once the text is longer than one character and keeps them when it shrinks to one', async () => {
       const app = await openAdd()
@@ -90,6 +93,13 @@ describe('/pages/business/addCompany/index', () => {
       await app.waitFor(() => app.field('统一社会信用代码').value === NEW_CODE, 'the registry fields')
       expect(nextButton(app).disabled).toBe(false)
     })
+    it('lists only the texts of a reply that holds other entries too', async () => {
+      const app = await openAdd({ prepare: s => s.state.fault('/company/firmNameList', { code: 200, data: ['南京云帆物流有限公司', {}, 7, null, ['x'], NEW_NAME] }) })
+      await app.type(SEARCH, '南京')
+      await app.waitFor(() => app.shows(NEW_NAME), 'the suggestions')
+      const rows = [...app.page().querySelectorAll('[data-test="suggestions"] li')].map(li => li.textContent.trim())
+      expect(rows).toEqual(['南京云帆物流有限公司', NEW_NAME])
+    })
   })
 
   describe('the search key', () => {
@@ -127,6 +137,35 @@ describe('/pages/business/addCompany/index', () => {
       expect(app.toast()).toBe('请输入正确的企业全称！')
       expect(nextButton(app).disabled).toBe(true)
       expect(app.field('法人姓名').value).toBe('')
+    })
+
+    it.each([
+      ['the connection drops', { drop: true, times: 1 }, 0],
+      ['the service never answers', { hang: true, times: 1 }, 60_000],
+    ])('says so when %s, and takes the indicator down', async (_case, fault, wait) => {
+      const app = await openAdd({ fakeTimers: true, prepare: s => s.state.fault('/company/bind', fault) })
+      await app.type(SEARCH, NEW_NAME)
+      await confirmName(app)
+      await app.request('/company/bind')
+      await app.advance(wait)
+      await app.waitFor(() => app.toast() === '网络异常，请稍后再试' && !app.isLoading(), 'the network message, with the indicator gone')
+      expect(nextButton(app).disabled).toBe(true)
+    })
+
+    it.each([
+      ['finds the company', { delayMs: 300, times: 1 }],
+      ['finds nothing', { delayMs: 300, code: 500, msg: '服务异常' }],
+    ])('shows nothing on the page below when it %s after the user went back', async (_case, fault) => {
+      const app = await openApp({ route: OTHER, signedIn: MEMBER_PHONE, fakeTimers: true, prepare: s => s.state.fault('/company/bind', fault) })
+      await app.push(ADD)
+      await app.type(SEARCH, NEW_NAME)
+      await confirmName(app)
+      await app.request('/company/bind')
+      await app.pressBack()
+      await app.advance(400)
+      expect(app.path).toBe(OTHER)
+      expect(app.toast()).toBe('')
+      expect(app.isLoading()).toBe(false)
     })
 
     it('of a full name fills the seven registry fields and enables "下一步"', async () => {
@@ -229,6 +268,13 @@ describe('/pages/business/addCompany/index', () => {
       })
     })
 
+    it('sends the phone number it checked, without the spaces around it', async () => {
+      const app = await openAdd()
+      await toStepTwo(app)
+      await submit(app, ' 13700137000 ', '总经理')
+      expect((await app.request('/company/save')).body).toMatchObject({ legalPhone: '13700137000' })
+    })
+
     it('shows the reply, binds the company and goes back one page 1000 ms later', async () => {
       const app = await openApp({ route: '/pages/user/version/index', signedIn: MEMBER_PHONE, fakeTimers: true })
       await app.push(ADD)
@@ -253,6 +299,30 @@ describe('/pages/business/addCompany/index', () => {
       expect(app.toast()).toBe('该企业已被其他账号绑定')
       await app.advance(1500)
       expect(app.path).toBe(ADD)
+      expect(app.field('法人手机号').value).toBe('13700137000')
+    })
+
+    it.each([
+      ['accepted', { delayMs: 300, times: 1 }],
+      ['refused', { delayMs: 300, code: 500, msg: '该企业已被其他账号绑定' }],
+    ])('shows nothing on the page below when the save is %s after the user went back', async (_case, fault) => {
+      const app = await openApp({ route: OTHER, signedIn: MEMBER_PHONE, fakeTimers: true })
+      await app.push(ADD)
+      await toStepTwo(app)
+      app.state.fault('/company/save', fault)
+      await submit(app, '13700137000', '总经理')
+      await app.request('/company/save')
+      await app.pressBack()
+      await app.advance(1500)
+      expect(app.path).toBe(OTHER)
+      expect(app.toast()).toBe('')
+    })
+
+    it('says so when the save gets no reply, and keeps the form', async () => {
+      const app = await openAdd({ prepare: s => s.state.fault('/company/save', { drop: true, times: 1 }) })
+      await toStepTwo(app)
+      await submit(app, '13700137000', '总经理')
+      await app.waitFor(() => app.toast() === '网络异常，请稍后再试', 'the network message')
       expect(app.field('法人手机号').value).toBe('13700137000')
     })
 

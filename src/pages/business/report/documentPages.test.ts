@@ -87,6 +87,16 @@ describe.each(PAGES)('$route', ({ route, path, method, file }) => {
     expect(frameSrc(app)).toBeNull()
   })
 
+  it('shows nothing on the page below when the document\'s refusal arrives after the user went back', async () => {
+    const app = await openApp({ route: '/pages/user/version/index', signedIn: MEMBER_PHONE, fakeTimers: true, prepare: s => s.state.fault(path, { delayMs: 300, code: 500, msg: '暂无税务报告' }) })
+    await app.push(route, { companyId: 9001 })
+    await app.request(path)
+    await app.pressBack()
+    await app.advance(400)
+    expect(app.path).toBe('/pages/user/version/index')
+    expect(app.toast()).toBe('')
+  })
+
   it('downloads, keeps, says "保存成功" and opens the kept file 100 ms later', async () => {
     const app = await openDocument(route, { fakeTimers: true })
     await app.request(path)
@@ -116,6 +126,7 @@ describe.each(PAGES)('$route', ({ route, path, method, file }) => {
     ['answers another HTTP status', (app: AppHarness) => app.state.fault(`/files/${file}`, { status: 404, code: 404, times: 1 }), '下载失败'],
     ['gets no reply', () => sandboxFiles.failNext('download'), '下载失败'],
     ['cannot be kept', () => sandboxFiles.failNext('save'), '保存失败'],
+    ['is a web page, not a PDF', (app: AppHarness) => app.state.fault(`/files/${file}`, { nonJson: true, status: 200, times: 1 }), '下载失败'],
   ])('takes the indicator down and says so when the download %s, and a new tap works', async (_case, breakIt, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await openDocument(route)

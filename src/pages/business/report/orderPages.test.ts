@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { MEMBER_PHONE, openApp, PLAIN_PHONE } from '~tests/harness'
 import type { AppHarness, OpenOptions } from '~tests/harness'
 import type { PagePath } from '@/pages'
+import { warmPages } from '~tests/warmPages'
 
 const NOTICE = '生成报告大概需要5分钟，请在5分钟之后查看'
 const FIRST = '上海澜舟信息科技有限公司'
@@ -25,6 +26,8 @@ const picker = (app: AppHarness) => app.page().querySelector('[data-test="compan
 const dialog = () => document.querySelector<HTMLElement>('.app-modal')
 
 describe.each(PAGES)('$route', ({ route, order, masked }) => {
+  beforeAll(() => warmPages(route, '/pages/tabbar/tabbar2/index'))
+
   it('starts on the first company, whatever company the report tab shows, and orders it', async () => {
     const app = await openApp({ route: '/pages/tabbar/tabbar2/index', signedIn: MEMBER_PHONE })
     app.store.setCompanyId(9002)
@@ -96,6 +99,21 @@ describe.each(PAGES)('$route', ({ route, order, masked }) => {
     expect(app.path).toBe(route)
   })
 
+  it.each([
+    ['accepted', { delayMs: 300, times: 1 }],
+    ['refused', { delayMs: 300, code: 500, msg: '您暂未开通该报告，请先开通会员' }],
+  ])('shows nothing on the report tab when the order is %s after the user went back', async (_case, fault) => {
+    const app = await openOrder(route, { fakeTimers: true, prepare: s => s.state.fault(order, fault) })
+    await app.tap('提交')
+    await app.request(order)
+    await app.pressBack()
+    await app.advance(400)
+    expect(app.path).toBe('/pages/tabbar/tabbar2/index')
+    expect(dialog()).toBeNull()
+    expect(app.toast()).toBe('')
+    expect(app.isLoading()).toBe(false)
+  })
+
   it('sends one order for taps while one runs', async () => {
     const app = await openOrder(route, { prepare: s => s.state.fault(order, { delayMs: 200, times: 1 }) })
     await app.tap('提交')
@@ -113,11 +131,15 @@ describe.each(PAGES)('$route', ({ route, order, masked }) => {
     await app.waitFor(() => dialog() && !app.isLoading(), 'the notice, with the indicator gone')
   })
 
-  it('takes the indicator down when the order gets no reply', async () => {
-    const app = await openOrder(route, { prepare: s => s.state.fault(order, { drop: true }) })
+  it.each([
+    ['the connection drops', { drop: true, times: 1 }, 0],
+    ['the service never answers', { hang: true, times: 1 }, 60_000],
+  ])('says so and takes the indicator down when %s, and a new tap orders again', async (_case, fault, wait) => {
+    const app = await openOrder(route, { fakeTimers: true, prepare: s => s.state.fault(order, fault) })
     await app.tap('提交')
     await app.request(order)
-    await app.waitFor(() => !app.isLoading(), 'the indicator to go')
+    await app.advance(wait)
+    await app.waitFor(() => app.toast() === '网络异常，请稍后再试' && !app.isLoading(), 'the network message, with the indicator gone')
     expect(dialog()).toBeNull()
     await app.tap('提交')
     expect(app.requests(order)).toHaveLength(2)

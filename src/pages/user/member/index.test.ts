@@ -139,6 +139,26 @@ describe(ROUTE, () => {
   })
 
   it.each([
+    ['the order', '/order/addOrder', { delayMs: 300, times: 1 }],
+    ['the payment details', '/pay/zfbUnifiedOrder', { delayMs: 300, times: 1 }],
+    ['a refusal of the payment details', '/pay/zfbUnifiedOrder', { delayMs: 300, code: 500, msg: '订单已过期，请重新下单' }],
+    ['empty payment details', '/pay/zfbUnifiedOrder', { delayMs: 300, code: 200, data: null }],
+  ])('after back during %s, opens no pay sheet and shows nothing on the page below', async (_case, path, fault) => {
+    const app = await openMember({ fakeTimers: true, prepare: s => s.state.fault(path, fault) })
+    await app.tap(payButton(app))
+    await app.request(path)
+    await app.pressBack()
+    await app.advance(400)
+    expect(app.path).toBe('/pages/tabbar/tabbar1/index')
+    expect(sandboxPayment.checkouts).toHaveLength(0)
+    expect(app.toast()).toBe('')
+    expect(dialogText()).toBe('')
+    expect(app.overlays()).toHaveLength(0)
+    if (path === '/order/addOrder')
+      expect(app.requests('/pay/zfbUnifiedOrder')).toHaveLength(0)
+  })
+
+  it.each([
     [null, null, null],
     [0, null, '开通会员享受更多权益'],
     [1, '企业会员', '剩余120天'],
