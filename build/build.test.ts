@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { externalIconFont, inlineIconFont } from './iconFont'
+import { externalIconFont, iconWords, inlineIconFont, keepUsedGlyphs } from './iconFont'
 import { rpxToCalc } from './rpx'
 import { directVantImports, TRACKED_EXPORTS, vantExportFolders } from './vantImports'
 import { vantStyleImports } from './vantStyles'
@@ -38,6 +38,12 @@ describe('icon font', () => {
 
   it('leaves a stylesheet without it alone', () => {
     expect(inlineIconFont('.a{}')).toBeUndefined()
+  })
+
+  it('keeps the glyph rules of the icons the code names, as words or on a built prefix, and drops the others', () => {
+    const sheet = '.van-icon{font:14px vant-icon}.van-icon-arrow:before{content:"a"}.van-icon-arrow-up:before{content:"b"}.van-icon-star:before{content:"c"}.van-icon-fire:before{content:"d"}.van-icon-qq:before{content:"e"}'
+    const used = iconWords([`<Icon name="fire" />`, 'const name = dir ? `arrow-${dir}` : "arrow"', `el.className = 'van-icon van-icon-qq'`])
+    expect(keepUsedGlyphs(sheet, used)).toBe('.van-icon{font:14px vant-icon}.van-icon-arrow:before{content:"a"}.van-icon-arrow-up:before{content:"b"}.van-icon-fire:before{content:"d"}.van-icon-qq:before{content:"e"}')
   })
 
   it('recognises the font in the stylesheet Vant ships, and leaves no inlined font or outside address', () => {
