@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { externalIconFont, iconWords, inlineIconFont, keepUsedGlyphs } from './iconFont'
 import { rpxToCalc } from './rpx'
+import { startChunkName, staticClosure } from './startChunk'
 import { directVantImports, TRACKED_EXPORTS, vantExportFolders } from './vantImports'
 import { vantStyleImports } from './vantStyles'
 
@@ -19,8 +20,9 @@ describe('rpx', () => {
 
 describe('vant styles', () => {
   it('adds the styles of the imported components and function APIs only', () => {
-    const code = `import { Button, showConfirmDialog, CellGroup as Group } from 'vant'\nimport type { ToastOptions } from 'vant'`
+    const code = `import { Button, showConfirmDialog, CellGroup as Group } from 'vant'\nimport type { ToastOptions } from 'vant'\nimport { Field } from 'vant/es/field'\nimport type { FieldProps } from 'vant/es/field'`
     expect(vantStyleImports(code)).toEqual([
+      'vant/es/field/style/index',
       'vant/es/button/style/index',
       'vant/es/dialog/style/index',
       'vant/es/cell-group/style/index',
@@ -84,5 +86,27 @@ describe('vant imports', () => {
       const wrapper = await import(`../src/platform/vant/${file}.ts`) as Record<string, unknown>
       expect(wrapper[name], name).toBe(entry[name])
     }
+  })
+})
+
+describe('start chunk', () => {
+  const imports: Record<string, string[]> = {
+    main: ['vue', 'shell'],
+    shell: ['vue'],
+    entry: ['vue', 'location'],
+    home: ['vue', 'tabs', 'shell'],
+    tabs: ['sticky'],
+    deep: ['tabs', 'chart'],
+  }
+  const graph = { getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id] } : { importedIds: [] }) }
+
+  it('follows static imports through every module', () => {
+    expect([...staticClosure('home', graph)].sort()).toEqual(['home', 'shell', 'sticky', 'tabs', 'vue'])
+  })
+
+  it('takes what the first pages import beyond the start-up code, and nothing of the screens further in', () => {
+    const name = startChunkName('main', ['entry', 'home'])
+    expect(['entry', 'location', 'home', 'tabs', 'sticky'].map(id => name(id, graph))).toEqual(Array.from({ length: 5 }, () => 'start'))
+    expect(['main', 'shell', 'vue', 'deep', 'chart'].map(id => name(id, graph))).toEqual([null, null, null, null, null])
   })
 })
