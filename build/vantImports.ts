@@ -83,6 +83,9 @@ export function vantDirectImports(): Plugin {
   let folders = new Map<string, string>()
   return {
     name: 'veltrano-vant-imports',
+    // The dev server serves Vant as one pre-bundled module; split imports would only make it find
+    // and bundle each control anew.
+    apply: 'build',
     enforce: 'post',
     configResolved(config) {
       wrappers = join(config.root, WRAPPER_DIR)
