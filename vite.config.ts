@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
+import { pageChunks } from './build/pageChunks.ts'
 import { postcssRpx } from './build/rpx.ts'
 import { standinPlugin } from './build/standin.ts'
 import { vantStyles } from './build/vantStyles.ts'
@@ -18,6 +19,8 @@ export default defineConfig(({ mode }) => ({
     vue({ features: { optionsAPI: false } }),
     // Page tests need no CSS, and run without a server.
     ...(mode === 'test' ? [] : [vantStyles(), standinPlugin()]),
+    // The map of page chunks and links that the preloader reads (src/platform/preload.ts).
+    pageChunks(),
   ],
   resolve: {
     alias: [
