@@ -6,7 +6,6 @@
 // The build writes the map of chunks and links (build/pageChunks.ts).
 import { TAB_BAR } from '@/pages'
 import { onNavigate } from './stack'
-import { whenIdle } from './system'
 
 /** One page of the build's map: the files of its chunk, and the pages it links to. */
 export interface PageChunk {
@@ -18,6 +17,7 @@ export type PageChunkMap = Partial<Record<string, PageChunk>>
 
 const AT_ONCE = 2
 const GIVE_UP_MS = 15_000
+const IDLE_FALLBACK_MS = 50
 const TAB_PATHS: readonly string[] = TAB_BAR.list.map(tab => tab.pagePath)
 
 /** The build's map; a development server or a test build has none. */
@@ -40,6 +40,14 @@ let current: string | undefined
 let queue: string[] = []
 const linked = new Set<string>()
 
+/** Once the browser is idle, with no deadline: a busy page is never interrupted for a preload. */
+function idle(work: () => void): void {
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(() => work())
+  else
+    setTimeout(work, IDLE_FALLBACK_MS)
+}
+
 /** Pauses the preloads until the returned release is called (once). */
 export function holdPreloads(): () => void {
   holds++
@@ -57,7 +65,7 @@ function schedule(): void {
   if (scheduled || !armed || holds > 0 || running >= AT_ONCE)
     return
   scheduled = true
-  whenIdle(() => {
+  idle(() => {
     scheduled = false
     void pump()
   })

@@ -1,7 +1,6 @@
 // Phone container: every page of the page table is compiled into the app package.
 // Browser stand-in: each page file is a lazily loaded chunk found by its route path.
 import type { Component } from 'vue'
-import { holdPreloads } from './preload'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -24,15 +23,8 @@ export function hasPageFile(path: string): boolean {
 /** The page component of a path; a page not built yet gets the shared placeholder. */
 export async function resolvePage(path: string): Promise<Component> {
   const load = loaders.get(path)
-  // Chunks fetched ahead wait while a page that is being opened loads.
-  const release = holdPreloads()
-  try {
-    const mod = await (load ?? loadPlaceholder)()
-    return mod.default
-  }
-  finally {
-    release()
-  }
+  const mod = await (load ?? loadPlaceholder)()
+  return mod.default
 }
 
 /** Starts loading a page's chunk ahead of a navigation. */

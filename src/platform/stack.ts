@@ -6,6 +6,7 @@ import { isTabPath, pageRow } from '@/pages'
 import type { PageRow } from '@/pages'
 import { PageContext } from './page'
 import type { PageQuery } from './page'
+import { holdPreloads } from './preload'
 import { resolvePage } from './routes'
 
 /** One page of the stack. */
@@ -131,9 +132,20 @@ function notify(record: NavigationRecord): void {
     listener(record)
 }
 
+/** After the next frame has been drawn (at once where nothing draws frames). */
+function afterFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function')
+    requestAnimationFrame(() => setTimeout(work, 0))
+  else
+    setTimeout(work, 0)
+}
+
 function queued<T>(run: () => Promise<T>): Promise<T> {
+  // Chunks fetched ahead wait until the page opened has had its first frame.
+  const release = holdPreloads()
   const next = lock.then(run, run)
   lock = next.catch(() => {})
+  void lock.then(() => afterFrame(release))
   return next
 }
 
