@@ -1,4 +1,4 @@
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 import type { Plugin } from 'vite'
 
 /** What the preloader needs of one page: the files its chunk needs, and the pages it links to. */
@@ -14,29 +14,23 @@ export type PageChunkMap = Record<string, PageChunk>
 /** Where the built app keeps the map, beside index.html. */
 export const PAGE_CHUNKS_FILE = 'page-chunks.json'
 
-const APP_HTML = fileURLToPath(new URL('../index.html', import.meta.url))
-const SRC = fileURLToPath(new URL('../src/', import.meta.url))
-const PAGES = `${SRC}pages/`
-const COMPONENTS = `${SRC}components/`
 const PAGE_LITERAL = /['"`](\/pages\/[\w/-]+)['"`?]/g
 
 const plain = (id: string) => id.replace(/\?.*$/, '')
 
 /** The page path of a page file (src/pages/a/b.vue answers /pages/a/b); none for its parts. */
-export function pageOfFile(id: string): string | undefined {
+export function pageOfFile(id: string, root: string): string | undefined {
+  const pages = join(root, 'src/pages/')
   const file = plain(id)
-  if (!file.startsWith(PAGES) || !file.endsWith('.vue') || file.includes('/components/'))
+  if (!file.startsWith(pages) || !file.endsWith('.vue') || file.includes('/components/'))
     return undefined
-  return `/pages/${file.slice(PAGES.length, -'.vue'.length)}`
+  return `/pages/${file.slice(pages.length, -'.vue'.length)}`
 }
 
 /** The page paths a module's code names as text. */
 export function pageLiterals(code: string): string[] {
   return [...new Set([...code.matchAll(PAGE_LITERAL)].map(m => m[1]))]
 }
-
-/** Modules whose page paths are links of the page that imports them: the pages' own parts and the shared components. */
-const namesLinks = (id: string) => id.startsWith(PAGES) || id.startsWith(COMPONENTS)
 
 /**
  * Writes `page-chunks.json` into the build: for every page, the files of its lazily loaded chunk
@@ -46,11 +40,15 @@ const namesLinks = (id: string) => id.startsWith(PAGES) || id.startsWith(COMPONE
 export function pageChunks(): Plugin {
   const literals = new Map<string, string[]>()
   let base = '/'
+  let root = process.cwd()
+  /** Modules whose page paths are links of the page that imports them: the pages' own parts and the shared components. */
+  const namesLinks = (id: string) => id.startsWith(join(root, 'src/pages/')) || id.startsWith(join(root, 'src/components/'))
   return {
     name: 'veltrano-page-chunks',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      root = config.root
     },
     transform: {
       order: 'post',
@@ -75,12 +73,12 @@ export function pageChunks(): Plugin {
         loaded.add(fileName)
         byFile.get(fileName)?.imports.forEach(visit)
       }
-      chunks.filter(chunk => chunk.isEntry && chunk.facadeModuleId === APP_HTML).forEach(chunk => visit(chunk.fileName))
-      const pagePaths = new Set(chunks.map(chunk => chunk.facadeModuleId && pageOfFile(chunk.facadeModuleId)).filter(Boolean))
+      chunks.filter(chunk => chunk.isEntry && chunk.facadeModuleId === join(root, 'index.html')).forEach(chunk => visit(chunk.fileName))
+      const pagePaths = new Set(chunks.map(chunk => chunk.facadeModuleId && pageOfFile(chunk.facadeModuleId, root)).filter(Boolean))
 
       const map: PageChunkMap = {}
       for (const chunk of chunks) {
-        const page = chunk.isDynamicEntry && chunk.facadeModuleId ? pageOfFile(chunk.facadeModuleId) : undefined
+        const page = chunk.isDynamicEntry && chunk.facadeModuleId ? pageOfFile(chunk.facadeModuleId, root) : undefined
         if (!page)
           continue
         const files: string[] = []

@@ -132,10 +132,10 @@ function notify(record: NavigationRecord): void {
     listener(record)
 }
 
-/** After the next frame has been drawn (at once where nothing draws frames). */
+/** Once the next frame has been drawn and the one after has begun (at once where nothing draws frames). */
 function afterFrame(work: () => void): void {
   if (typeof requestAnimationFrame === 'function')
-    requestAnimationFrame(() => setTimeout(work, 0))
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)))
   else
     setTimeout(work, 0)
 }
