@@ -62,60 +62,64 @@ export function pageChunks(): Plugin {
         return null
       },
     },
-    generateBundle(_, bundle) {
-      const chunks = Object.values(bundle).filter(out => out.type === 'chunk')
-      const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]))
-      // What the app's entry loads anyway needs no preload (the PDF viewer is an entry of its own).
-      const loaded = new Set<string>()
-      const visit = (fileName: string) => {
-        if (loaded.has(fileName))
-          return
-        loaded.add(fileName)
-        byFile.get(fileName)?.imports.forEach(visit)
-      }
-      chunks.filter(chunk => chunk.isEntry && chunk.facadeModuleId === join(root, 'index.html')).forEach(chunk => visit(chunk.fileName))
-      const pagePaths = new Set(chunks.map(chunk => chunk.facadeModuleId && pageOfFile(chunk.facadeModuleId, root)).filter(Boolean))
-
-      const map: PageChunkMap = {}
-      for (const chunk of chunks) {
-        const page = chunk.isDynamicEntry && chunk.facadeModuleId ? pageOfFile(chunk.facadeModuleId, root) : undefined
-        if (!page)
-          continue
-        const files: string[] = []
-        const seen = new Set<string>()
-        const add = (fileName: string) => {
-          if (seen.has(fileName) || loaded.has(fileName))
+    // After Vite has dropped the chunks that held only style imports.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        const chunks = Object.values(bundle).filter(out => out.type === 'chunk')
+        const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]))
+        // What the app's entry loads anyway needs no preload (the PDF viewer is an entry of its own).
+        const loaded = new Set<string>()
+        const visit = (fileName: string) => {
+          if (loaded.has(fileName))
             return
-          seen.add(fileName)
-          const out = byFile.get(fileName)
-          if (!out)
-            return
-          files.push(base + fileName)
-          for (const css of out.viteMetadata?.importedCss ?? [])
-            files.push(base + css)
-          out.imports.forEach(add)
+          loaded.add(fileName)
+          byFile.get(fileName)?.imports.forEach(visit)
         }
-        add(chunk.fileName)
+        chunks.filter(chunk => chunk.isEntry && chunk.facadeModuleId === join(root, 'index.html')).forEach(chunk => visit(chunk.fileName))
+        const pagePaths = new Set(chunks.map(chunk => chunk.facadeModuleId && pageOfFile(chunk.facadeModuleId, root)).filter(Boolean))
 
-        // The page's own modules and the components they import, statically.
-        const links = new Set<string>()
-        const walked = new Set<string>()
-        const walk = (id: string) => {
-          const file = plain(id)
-          // A single-file component's script and template are modules of their own.
-          if (walked.has(id) || !namesLinks(file))
-            return
-          walked.add(id)
-          for (const path of literals.get(file) ?? []) {
-            if (path !== page && pagePaths.has(path))
-              links.add(path)
+        const map: PageChunkMap = {}
+        for (const chunk of chunks) {
+          const page = chunk.isDynamicEntry && chunk.facadeModuleId ? pageOfFile(chunk.facadeModuleId, root) : undefined
+          if (!page)
+            continue
+          const files: string[] = []
+          const seen = new Set<string>()
+          const add = (fileName: string) => {
+            if (seen.has(fileName) || loaded.has(fileName))
+              return
+            seen.add(fileName)
+            const out = byFile.get(fileName)
+            if (!out)
+              return
+            files.push(base + fileName)
+            for (const css of out.viteMetadata?.importedCss ?? [])
+              files.push(base + css)
+            out.imports.forEach(add)
           }
-          this.getModuleInfo(id)?.importedIds.forEach(walk)
+          add(chunk.fileName)
+
+          // The page's own modules and the components they import, statically.
+          const links = new Set<string>()
+          const walked = new Set<string>()
+          const walk = (id: string) => {
+            const file = plain(id)
+            // A single-file component's script and template are modules of their own.
+            if (walked.has(id) || !namesLinks(file))
+              return
+            walked.add(id)
+            for (const path of literals.get(file) ?? []) {
+              if (path !== page && pagePaths.has(path))
+                links.add(path)
+            }
+            this.getModuleInfo(id)?.importedIds.forEach(walk)
+          }
+          walk(chunk.facadeModuleId!)
+          map[page] = { files: [...new Set(files)], links: [...links].sort() }
         }
-        walk(chunk.facadeModuleId!)
-        map[page] = { files: [...new Set(files)], links: [...links].sort() }
-      }
-      this.emitFile({ type: 'asset', fileName: PAGE_CHUNKS_FILE, source: JSON.stringify(map) })
+        this.emitFile({ type: 'asset', fileName: PAGE_CHUNKS_FILE, source: JSON.stringify(map) })
+      },
     },
   }
 }

@@ -28,7 +28,7 @@ const MAP: PageChunkMap = {
   '/pages/tabbar/tabbar4/index': page('tab4'),
 }
 
-const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')]
+const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="prefetch"]')]
 
 /** Plays the browser: every preload added so far has been fetched. */
 function answerPreloads() {
@@ -79,7 +79,7 @@ describe('the page preloader', () => {
     expect(hrefs).not.toContain('/assets/info.js')
     // Fetched and compiled only: scripts as module preloads, style sheets not applied.
     for (const link of preloads())
-      expect(link.rel).toBe(link.getAttribute('href')!.endsWith('.css') ? 'preload' : 'modulepreload')
+      expect(link.rel).toBe(link.getAttribute('href')!.endsWith('.css') ? 'prefetch' : 'modulepreload')
   })
 
   it('follows the page on top: a pushed page gets its own links fetched, and nothing starts while a request is on its way', async () => {

@@ -95,14 +95,8 @@ function start(href: string): void {
   linked.add(href)
   running++
   const link = document.createElement('link')
-  if (href.endsWith('.css')) {
-    // Fetched only: the sheet is applied when its page loads it.
-    link.rel = 'preload'
-    link.as = 'style'
-  }
-  else {
-    link.rel = 'modulepreload'
-  }
+  // A style sheet is fetched into the cache only: it applies once its page loads it.
+  link.rel = href.endsWith('.css') ? 'prefetch' : 'modulepreload'
   // The same request mode as the loads of the app's own modules, so that they find it cached.
   link.crossOrigin = ''
   link.href = href
