@@ -8,6 +8,7 @@ import { PageContext } from './page'
 import type { PageQuery } from './page'
 import { holdPreloads } from './preload'
 import { resolvePage } from './routes'
+import { afterNextFrame } from './system'
 
 /** One page of the stack. */
 export interface PageEntry {
@@ -132,20 +133,12 @@ function notify(record: NavigationRecord): void {
     listener(record)
 }
 
-/** Once the next frame has been drawn and the one after has begun (at once where nothing draws frames). */
-function afterFrame(work: () => void): void {
-  if (typeof requestAnimationFrame === 'function')
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)))
-  else
-    setTimeout(work, 0)
-}
-
 function queued<T>(run: () => Promise<T>): Promise<T> {
   // Chunks fetched ahead wait until the page opened has had its first frame.
   const release = holdPreloads()
   const next = lock.then(run, run)
   lock = next.catch(() => {})
-  void lock.then(() => afterFrame(release))
+  void lock.then(() => afterNextFrame(release))
   return next
 }
 
