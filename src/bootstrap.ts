@@ -7,7 +7,7 @@ import type { PageQuery } from '@/platform'
 import { ENTRY_PAGE, isPagePath, TAB_BAR } from '@/pages'
 import type { PagePath } from '@/pages'
 import { mHttp, SessionError, setSessionRefusedHandler } from '@/http'
-import { openSignIn, router } from '@/router'
+import { openSignIn, router, watchRefusedSessions } from '@/router'
 import { eventHub } from '@/utils/eventHub'
 import { mHelper } from '@/utils/helper'
 import PageHeader from '@/components/pageHeader.vue'
@@ -19,6 +19,7 @@ const DIALOG_PRELOAD_MS = 3000
 /** Creates the app with everything installed, not yet mounted. */
 export function createVeltranoApp() {
   setTabTapHandler(path => isPagePath(path) ? router.pushTab(path) : undefined)
+  watchRefusedSessions()
   setSessionRefusedHandler(openSignIn)
   installRejectionLog(err => err instanceof SessionError || err instanceof TransportError || err instanceof TimeoutError)
   const app = createApp(App)

@@ -2,6 +2,7 @@
 import {
   currentPages,
   navigateBack,
+  onNavigate,
   navigateTo,
   NavigationError,
   quitApp,
@@ -11,10 +12,10 @@ import {
   switchTab,
   topPage,
 } from '@/platform'
-import type { PageQuery } from '@/platform'
+import type { PageEntry, PageQuery } from '@/platform'
 import { ENTRY_PAGE } from '@/pages'
 import type { PagePath } from '@/pages'
-import { hasSession } from '@/composables/useSession'
+import { hasSession, sessionToken } from '@/composables/useSession'
 
 export const LOGIN_PAGE = '/pages/login/login'
 
@@ -114,13 +115,60 @@ export const router = {
 }
 
 let loginOpening = false
+/** The sign-in page that a refusal opened, with the token that was refused. */
+let refusalLogin: { entry: PageEntry, token: string } | null = null
+/**
+ * The refused token whose sign-in page the user backed out of: its refusals open no sign-in page
+ * again until the user goes forward, or every back would land on a page whose reload is refused
+ * and pushes the sign-in page once more.
+ */
+let declinedToken: string | null = null
+let stopWatching: (() => void) | null = null
 
-/** Opens the sign-in page unless it is on top already (or on its way), so many 403s open one. */
-export function openSignIn(): void {
+/**
+ * Opens the sign-in page for a refused session unless it is on top already (or on its way), so
+ * many 403s open one, and unless the user has backed out of one for this same token.
+ * @param refusedToken the token the refused request carried (the stored one when not given)
+ */
+export function openSignIn(refusedToken: string = sessionToken()): void {
+  if (declinedToken !== null && declinedToken === refusedToken)
+    return
   if (loginOpening || topPage()?.path === LOGIN_PAGE)
     return
   loginOpening = true
-  void router.push(LOGIN_PAGE).finally(() => {
+  void router.push(LOGIN_PAGE).then(() => {
+    const top = topPage()
+    if (top?.path === LOGIN_PAGE)
+      refusalLogin = { entry: top, token: refusedToken }
+  }).finally(() => {
     loginOpening = false
+  })
+}
+
+/** A tap asks for something anew: a refusal of its request may open the sign-in page again. */
+export function allowSignInAgain(): void {
+  declinedToken = null
+}
+
+/** Starts the sign-in-on-refusal rule afresh, for a new start of the app. */
+export function watchRefusedSessions(): void {
+  stopWatching?.()
+  refusalLogin = null
+  declinedToken = null
+  loginOpening = false
+  stopWatching = onNavigate((record) => {
+    if (record.kind !== 'navigateBack') {
+      // Going forward (a push, a tab, a replace) lets a refusal open the sign-in page again; the
+      // entry page moving on at launch is not the user going forward.
+      if (record.to?.path !== LOGIN_PAGE && record.from?.path !== ENTRY_PAGE)
+        declinedToken = null
+      if (refusalLogin && !currentPages().includes(refusalLogin.entry))
+        refusalLogin = null
+      return
+    }
+    if (refusalLogin && !currentPages().includes(refusalLogin.entry)) {
+      declinedToken = refusalLogin.token
+      refusalLogin = null
+    }
   })
 }

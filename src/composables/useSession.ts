@@ -16,14 +16,24 @@ export function hasSession(): boolean {
   return sessionToken() !== ''
 }
 
-/** Stores a new session and fetches its member record, dropping the one of an earlier account. */
-export function startSession(token: string): void {
+/** The message of a sign-in whose reply carried no usable token. */
+export const SIGN_IN_FAILED = '登录失败'
+
+/**
+ * Stores a new session and fetches its member record, dropping the one of an earlier account.
+ * Only a non-empty text is a token: anything else (a sign-in reply without one) starts nothing.
+ * @returns whether a session started
+ */
+export function startSession(token: unknown): token is string {
+  if (typeof token !== 'string' || token === '')
+    return false
   const store = useAppStore()
   setStorage(TOKEN, token)
   store.login(token)
   removeStorage(USER_INFO)
   store.setUserInfo(null)
   store.getUserInfo()
+  return true
 }
 
 /** At launch: puts the stored session and member record back into the store. */

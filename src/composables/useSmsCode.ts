@@ -1,10 +1,11 @@
 // The SMS code button of the sign-in, phone-binding and phone-change pages: the request and its 60 s
 // countdown.
 import { computed, ref } from 'vue'
-import { reportError, usePageTimers } from '@/platform'
+import { usePageTimers } from '@/platform'
 import { isOk, mHttp, sendSms, toastMsg } from '@/http'
 import { mHelper, validation } from '@/utils/helper'
 import { usePageAlive } from './useLatest'
+import { useTapFailure } from './useTapAction'
 import type { ValidationRule } from '@/utils/helper'
 
 const PHONE_RULES: ValidationRule[] = [
@@ -17,6 +18,7 @@ export const CODE_BUTTON_TEXT = '获取验证码'
 export function useSmsCode(phone: () => string) {
   const later = usePageTimers()
   const isAlive = usePageAlive()
+  const failed = useTapFailure()
 
   /** Length of the countdown in seconds. */
   const num = 60
@@ -82,7 +84,7 @@ export function useSmsCode(phone: () => string) {
     catch (err: unknown) {
       // No reply (or a session refusal): the button comes back for another try.
       settle()
-      reportError(err)
+      failed(err)
     }
   }
 

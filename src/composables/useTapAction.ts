@@ -3,6 +3,7 @@
 import { inject, ref } from 'vue'
 import { reportError, TimeoutError, TransportError } from '@/platform'
 import { PAGE_CONTEXT } from '@/platform/page'
+import { allowSignInAgain } from '@/router'
 import { mHelper } from '@/utils/helper'
 
 /** The message of a tapped request that got no reply (no connection, dropped, timed out). */
@@ -16,7 +17,8 @@ export function isNoReply(err: unknown): boolean {
 /**
  * A single-flight action for a tap: `run(task)` does nothing while an earlier run is pending;
  * a task that fails for want of a reply toasts "网络异常，请稍后再试" (unless its page has closed);
- * other failures are logged. `pending` is true while a run is on its way.
+ * other failures are logged. `pending` is true while a run is on its way. A refused session opens
+ * the sign-in page for a tap even after the user has backed out of one.
  */
 export function useTapAction() {
   const page = inject(PAGE_CONTEXT, null)
@@ -26,6 +28,7 @@ export function useTapAction() {
     if (pending.value)
       return
     pending.value = true
+    allowSignInAgain()
     try {
       await task()
     }

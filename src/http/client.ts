@@ -41,10 +41,13 @@ function asReply<T>(body: unknown): ServiceReply<T> {
   return { code: -1, msg: '', data: body as T }
 }
 
-let onSessionRefused: () => void = () => {}
+let onSessionRefused: (refusedToken: string) => void = () => {}
 
-/** Sets what a reply with code 403 does before its call fails (the start-up opens the sign-in page). */
-export function setSessionRefusedHandler(handler: () => void): void {
+/**
+ * Sets what a reply with code 403 does before its call fails (the start-up opens the sign-in page);
+ * the handler gets the token that the refused request carried ("" for none).
+ */
+export function setSessionRefusedHandler(handler: (refusedToken: string) => void): void {
   onSessionRefused = handler
 }
 
@@ -53,13 +56,17 @@ async function request<T = unknown>(options: RequestOptions = {}): Promise<Servi
   const type = options.type ?? 'GET'
   const header: Record<string, string> = { 'Content-Type': 'application/json' }
   let data = options.data
+  // The token sent, so that a refusal names the session it refused.
+  let sentToken = ''
   if (options.token) {
     header.token = options.token
+    sentToken = options.token
   }
   else {
     const token = sessionToken()
     if (token) {
       header.token = token
+      sentToken = token
       // The network radar's body is a bare list: it gets the header only.
       if (url !== radarradar && !Array.isArray(data))
         data = { ...(isPlainObject(data) ? data : {}), token }
@@ -82,7 +89,7 @@ async function request<T = unknown>(options: RequestOptions = {}): Promise<Servi
   }
   const reply = asReply<T>(res.data)
   if (reply.code === 403) {
-    onSessionRefused()
+    onSessionRefused(sentToken)
     throw new SessionError(url)
   }
   return { ...res, data: reply }

@@ -156,7 +156,7 @@ describe('/pages/login/login', () => {
 
   it.each([
     ['a refusal', { code: 500, msg: '短信发送过于频繁' }, '短信发送过于频繁'],
-    ['a dropped connection', { drop: true }, ''],
+    ['a dropped connection', { drop: true }, '网络异常，请稍后再试'],
   ] as const)('brings the code button back after %s', async (_, fault, toast) => {
     const app = await openLogin({ prepare: s => s.state.fault('/sms/sendSms', { ...fault, times: 1 }) })
     await app.type('请输入手机号', MEMBER_PHONE)
@@ -177,6 +177,7 @@ describe('/pages/login/login', () => {
     expect(codeButton(app)!.disabled).toBe(true)
     await app.advance(1000)
     expect(codeButton(app)!.disabled).toBe(false)
+    expect(app.toast()).toBe('网络异常，请稍后再试')
   })
 
   it('checks the number before asking for a code', async () => {
@@ -257,6 +258,46 @@ describe('/pages/login/login', () => {
     expect(app.toast()).toBe('验证码错误或已失效')
     expect(app.path).toBe(LOGIN)
     expect(getStorage(TOKEN, '')).toBe('')
+  })
+
+  describe('a code-200 reply without a usable token', () => {
+    const REPLIES = [
+      ['no data', { code: 200, msg: '登录成功' }],
+      ['data null', { code: 200, msg: '登录成功', data: null }],
+      ['an empty token', { code: 200, msg: '登录成功', data: { token: '', bindFaceStatus: 1, bindPhoneStatus: 1 } }],
+      ['a number', { code: 200, msg: '登录成功', data: { token: 42, bindFaceStatus: 1, bindPhoneStatus: 1 } }],
+      ['an object', { code: 200, msg: '登录成功', data: { token: { id: 1 }, bindFaceStatus: 1, bindPhoneStatus: 1 } }],
+    ] as const
+
+    async function expectFailed(app: AppHarness) {
+      await app.waitFor(() => app.toast() === '登录失败', 'the failure')
+      expect(app.path).toBe(LOGIN)
+      expect(getStorage(TOKEN, '')).toBe('')
+      expect(app.store.hasLogin).toBe(false)
+      expect(app.requests('/home/memberCenter')).toHaveLength(0)
+    }
+
+    it.each(REPLIES)('(%s) to the phone sign-in starts no session and says "登录失败"', async (_case, fault) => {
+      const app = await openLogin({ prepare: s => s.state.fault('/login/phoneLogin', fault) })
+      await fillForm(app, MEMBER_PHONE)
+      await app.tap('我已阅读并同意')
+      await app.tap('登录/注册')
+      await app.request('/login/phoneLogin')
+      await expectFailed(app)
+    })
+
+    it.each([
+      ['微信登录', '/login/wxLogin'],
+      ['Apple登录', '/login/appleLogin'],
+    ])('to "%s" starts no session and says "登录失败"', async (label, path) => {
+      const app = await openLogin({ platform: 'ios', appleSwitch: false, prepare: s => s.state.fault(path, { code: 200, msg: '登录成功', data: { token: '' } }) })
+      sandboxOAuth.next('agree')
+      await app.tap('我已阅读并同意')
+      await app.tap(label)
+      await app.request(path)
+      await expectFailed(app)
+      expect(app.isLoading()).toBe(false)
+    })
   })
 
   it('sends one sign-in however often it is tapped while the first is pending', async () => {

@@ -99,6 +99,24 @@ describe('/pages/login/scanLogin', () => {
   })
 
   it.each([
+    ['no data', { code: 200, msg: '登录成功' }],
+    ['an empty token', { code: 200, msg: '登录成功', data: { token: '' } }],
+    ['a number', { code: 200, msg: '登录成功', data: { token: 7 } }],
+  ])('reads a face sign-in answered with %s as a failure and starts no session', async (_case, fault) => {
+    fakeCamera()
+    const app = await openScan({ bindFaceStatus: true }, { prepare: s => s.state.fault('/login/faceLogin', fault) })
+    await capture(app)
+    await app.request('/login/faceLogin')
+    await app.flush()
+    expect(app.toast()).toBe('登录失败')
+    expect(app.shows('识别失败')).toBe(true)
+    await app.advance(5000)
+    expect(app.path).toBe(SCAN)
+    expect(getStorage(TOKEN, '')).toBe('')
+    expect(app.store.hasLogin).toBe(false)
+  })
+
+  it.each([
     ['true', '识别失败'],
     ['false', '绑定失败'],
   ])('shows a refusal (bindFaceStatus %s) and stays', async (bindFaceStatus, heading) => {

@@ -188,12 +188,31 @@ describe('/pages/business/industry/search', () => {
       expect(app.shows('历史搜索')).toBe(false)
     })
 
-    it('takes the loading indicator down when the request fails in transport', async () => {
-      const app = await openSearch({ prepare: s => s.state.fault(COMPANY, { drop: true }) })
+    it.each([
+      ['the connection drops', { drop: true }, 0],
+      ['the service never answers', { hang: true }, 60_000],
+    ])('says so when %s, takes the indicator down and keeps the panel', async (_case, fault, wait) => {
+      const app = await openSearch({ value: 1, fakeTimers: true, prepare: (s) => {
+        s.state.fault(COMPANY, fault)
+        s.state.fault(BOSS, fault)
+      } })
       await app.confirmSearch('澜舟')
       await app.request(COMPANY)
-      await app.waitFor(() => !app.isLoading(), 'the indicator to go')
+      await app.advance(wait)
+      await app.waitFor(() => app.toast() === '网络异常，请稍后再试' && !app.isLoading(), 'the network message, with the indicator gone')
       expect(app.shows('历史搜索')).toBe(true)
+    })
+
+    it('says nothing for a search that got no reply after the user went back', async () => {
+      const app = await openApp({ route: '/pages/business/news/index', signedIn: MEMBER_PHONE, fakeTimers: true, prepare: s => s.state.fault(COMPANY, { hang: true }) })
+      await app.push(SEARCH, { value: 0 })
+      await app.confirmSearch('澜舟')
+      await app.request(COMPANY)
+      await app.pressBack()
+      await app.advance(60_000)
+      expect(app.path).toBe('/pages/business/news/index')
+      expect(app.toast()).toBe('')
+      expect(app.isLoading()).toBe(false)
     })
 
     it('applies only the reply to the latest search', async () => {

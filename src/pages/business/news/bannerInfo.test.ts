@@ -58,6 +58,35 @@ describe(PAGE, () => {
     expect(body.querySelector('img')!.style.maxWidth).toBe('100%')
   })
 
+  it('keeps a link styled to cover the screen and a <style> recolouring the title bar inside the article', async () => {
+    const app = await openApp({
+      signedIn: MEMBER_PHONE,
+      prepare: (s) => {
+        s.state.slice(homeContent).banners[0]!.richText = [
+          '<style>[data-test="title-bar"]{background:#00ff00 !important} body{display:none}</style>',
+          '<a href="https://x.cn/prize" style="position:fixed;inset:0;z-index:99999;width:100vw;height:100vh;display:block;background:#fff">领取大奖</a>',
+          '<p style="color:#c00;position:absolute;top:0">正文</p>',
+        ].join('')
+      },
+    })
+    await openFirstBanner(app)
+    await app.flush()
+
+    const body = app.page().querySelector('.rich-text')!
+    expect(body.querySelector('style')).toBeNull()
+    expect([...document.querySelectorAll('style')].some(el => el.textContent.includes('#00ff00'))).toBe(false)
+    const link = body.querySelector('a')!
+    expect(link.textContent).toBe('领取大奖')
+    for (const name of ['position', 'inset', 'z-index', 'width', 'height', 'display'])
+      expect(link.style.getPropertyValue(name), name).toBe('')
+    expect(body.querySelector('p')!.getAttribute('style')).toBe('color: #c00;')
+    const bar = app.page().querySelector<HTMLElement>('[data-test="title-bar"]')!
+    expect(getComputedStyle(bar).backgroundColor).not.toBe('rgb(0, 255, 0)')
+    // The back button above the article still answers.
+    await app.tap(bar.querySelector<HTMLElement>('button[aria-label="返回"]')!)
+    await app.waitForPage('/pages/tabbar/tabbar1/index')
+  })
+
   it('stays empty under the table title when the service refuses', async () => {
     const app = await openApp({ signedIn: MEMBER_PHONE, route: PAGE, query: { id: 99 } })
     await app.request('/index/banner/info')

@@ -397,6 +397,20 @@ describe(`${HOME} before and without the first replies`, () => {
     expect(swiperSlides(app)).toEqual(['上海澜舟信息科技有限公司', '杭州青禾供应链管理有限公司', '添加您的企业'])
   })
 
+  it.each([
+    ['null', null],
+    ['a list', [1]],
+    ['a number', 0],
+  ])('reads a report state answered with data %s as no report ready, keeping the six cards', async (_case, data) => {
+    const errors = vi.spyOn(console, 'error')
+    const app = await openApp({ signedIn: MEMBER_PHONE, prepare: s => s.state.fault('/report/myReport', { code: 200, msg: '成功', data }) })
+    await app.request('/report/myReport')
+    await app.waitFor(() => cardButtons(app).length === 6 && cardButtons(app).every(text => text === '去评估'), 'the empty card states')
+    expect(app.shows('税务报告')).toBe(true)
+    expect(app.shows('人脉解读')).toBe(true)
+    expect(errors).not.toHaveBeenCalled()
+  })
+
   it('keeps the companies shown when a later list fails', async () => {
     const app = await openApp({ signedIn: MEMBER_PHONE })
     await app.waitFor(() => radarValue(app) === '784', 'the radar')
