@@ -35,7 +35,15 @@ afterEach(() => {
 
 describe('/pages/login/bindPhone', () => {
   it('sends the token it was given in the header only, even when another one is stored', async () => {
-    const app = await openApp({ storage: { [TOKEN]: 'stored-token' }, prepare: weChatOnly })
+    // The stored token is a live session of another account, so the pages below do not open
+    // the sign-in page over the binding page while it works.
+    const app = await openApp({
+      storage: { [TOKEN]: 'stored-token' },
+      prepare: (s) => {
+        weChatOnly(s)
+        s.state.sessions.set('stored-token', s.state.accountByPhone(PLAIN_PHONE)!.id)
+      },
+    })
     await app.push(BIND, { token: WX_TOKEN })
     const request = await bind(app, '13700137000')
     expect(request.headers.token).toBe(WX_TOKEN)

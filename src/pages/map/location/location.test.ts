@@ -57,9 +57,12 @@ async function reachListEnd(app: AppHarness): Promise<void> {
 
 /** Opens the picker; `located: false` makes the device location fail, so the map stays put. */
 async function openPicker(located = true, options: OpenOptions = {}): Promise<AppHarness> {
-  const app = await openApp({ route: PICKER, signedIn: MEMBER_PHONE, ...options })
+  // The failure is scripted before the picker opens: the picker may ask for the position
+  // while it is being pushed.
+  const app = await openApp({ signedIn: MEMBER_PHONE, ...options })
   if (!located)
     sandboxLocation.next({ error: '定位失败' })
+  await app.push(PICKER)
   await app.waitForPage(PICKER)
   return app
 }

@@ -7,7 +7,7 @@ const GUIDE = '/pages/tabbar/welcome/welcome'
 const HOME_TAB = '/pages/tabbar/tabbar1/index'
 
 const SLIDES = [
-  ['企业征信评分一目了然', '| 税务 | 工商 | 财务 | 政策 | 行为 | 人脉 |', '/static/img/welcome/welcome1.jpg'],
+  ['企业征信评分一目了然', '| 税务 | 工商 | 财务 | 政策 | 行为 | 人脉 |', '/static/img/welcome/welcome1.webp'],
   ['步入正轨一点不难', '报告全面评估，评分详细解读', '/static/img/welcome/welcome2.jpg'],
   ['人脉雷达轻松查看', '帮你发现身边的人脉', '/static/img/welcome/welcome3.jpg'],
 ]

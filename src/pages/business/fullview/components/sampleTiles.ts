@@ -15,9 +15,9 @@ export const SAMPLE_TILES: readonly SampleTile[] = [
 
 /** The tile's picture. */
 export const TILE_PICTURES: Record<SampleTile['type'], string> = {
-  1: '/static/img/report-docs/sample-tax.png',
-  2: '/static/img/report-docs/sample-industry.png',
-  3: '/static/img/report-docs/sample-finance.png',
+  1: '/static/img/report-docs/sample-tax.webp',
+  2: '/static/img/report-docs/sample-industry.webp',
+  3: '/static/img/report-docs/sample-finance.webp',
 }
 
 /** The finance sample: the app's own eight pictures. */
