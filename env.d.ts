@@ -29,3 +29,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+// Vant's touch emulator: a script run for its effect, with no exports.
+declare module '@vant/touch-emulator'

@@ -2,11 +2,15 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
 import { pageChunks } from './build/pageChunks.ts'
+import { startChunkName } from './build/startChunk.ts'
+import { iconFontFile } from './build/iconFont.ts'
 import { postcssRpx } from './build/rpx.ts'
 import { standinPlugin } from './build/standin.ts'
+import { vantDirectImports } from './build/vantImports.ts'
 import { vantStyles } from './build/vantStyles.ts'
 
 const port = Number(process.env.PORT) || 4173
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 // Loopback only unless told: the stand-in, its demo accounts and SMS codes stay on this machine.
 const host = process.env.HOST || '127.0.0.1'
 
@@ -18,7 +22,7 @@ export default defineConfig(({ mode }) => ({
     // Every component is written with the composition API, so the options API is left out.
     vue({ features: { optionsAPI: false } }),
     // Page tests need no CSS, and run without a server.
-    ...(mode === 'test' ? [] : [vantStyles(), standinPlugin()]),
+    ...(mode === 'test' ? [] : [vantStyles(), vantDirectImports(), standinPlugin(), iconFontFile()]),
     // The map of page chunks and links that the preloader reads (src/platform/preload.ts).
     pageChunks(),
   ],
@@ -38,13 +42,28 @@ export default defineConfig(({ mode }) => ({
   server: { port, host },
   preview: { port, host },
   build: {
-    target: 'es2020',
+    // The language level the code is written in (tsconfig's target): class fields and the like ship
+    // as written, without helpers to lower them.
+    target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Every browser the app runs in knows modulepreload; a browser that does not only preloads less.
+    modulePreload: { polyfill: false },
     // The local PDF viewer page is an entry of its own, so pdf.js never loads with the app.
     rolldownOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         viewer: fileURLToPath(new URL('./hybrid/html/web/viewer.html', import.meta.url)),
+      },
+      // Constants (endpoint paths, keys) are written into the chunks that use them, so that the
+      // first load does not carry every screen's constants with the few it uses.
+      optimization: { inlineConst: { mode: 'all' } },
+      output: {
+        codeSplitting: {
+          groups: [{
+            debugName: 'start',
+            name: startChunkName(src('main.ts'), [src('pages/tabbar/welcome/init.vue'), src('pages/tabbar/tabbar1/index.vue')]),
+          }],
+        },
       },
     },
   },

@@ -1,5 +1,11 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { externalIconFont, iconWords, inlineIconFont, keepUsedGlyphs } from './iconFont'
 import { rpxToCalc } from './rpx'
+import { startChunkName, staticClosure } from './startChunk'
+import { directVantImports, TRACKED_EXPORTS, vantExportFolders } from './vantImports'
 import { vantStyleImports } from './vantStyles'
 
 describe('rpx', () => {
@@ -14,11 +20,93 @@ describe('rpx', () => {
 
 describe('vant styles', () => {
   it('adds the styles of the imported components and function APIs only', () => {
-    const code = `import { Button, showConfirmDialog, CellGroup as Group } from 'vant'\nimport type { ToastOptions } from 'vant'`
+    const code = `import { Button, showConfirmDialog, CellGroup as Group } from 'vant'\nimport type { ToastOptions } from 'vant'\nimport { Field } from 'vant/es/field'\nimport type { FieldProps } from 'vant/es/field'`
     expect(vantStyleImports(code)).toEqual([
+      'vant/es/field/style/index',
       'vant/es/button/style/index',
       'vant/es/dialog/style/index',
       'vant/es/cell-group/style/index',
     ])
+  })
+})
+
+describe('icon font', () => {
+  const css = '.a{color:red}@font-face{font-family:vant-icon;src:url(data:font/woff2;charset=utf-8;base64,d09GMg==)format("woff2"),url(//cdn.example/font.woff?t=1)format("woff")}.b{}'
+
+  it('finds the inlined font and puts a file of its own in its place, without the outside fallback', () => {
+    expect(inlineIconFont(css)).toBe('d09GMg==')
+    expect(externalIconFont(css, '../assets/vant-icon-x.woff2')).toBe('.a{color:red}@font-face{font-family:vant-icon;src:url(../assets/vant-icon-x.woff2) format("woff2")}.b{}')
+  })
+
+  it('leaves a stylesheet without it alone', () => {
+    expect(inlineIconFont('.a{}')).toBeUndefined()
+  })
+
+  it('keeps the glyph rules of the icons the code names, as words or on a built prefix, and drops the others', () => {
+    const sheet = '.van-icon{font:14px vant-icon}.van-icon-arrow:before{content:"a"}.van-icon-arrow-up:before{content:"b"}.van-icon-star:before{content:"c"}.van-icon-fire:before{content:"d"}.van-icon-qq:before{content:"e"}'
+    const used = iconWords([`<Icon name="fire" />`, 'const name = dir ? `arrow-${dir}` : "arrow"', `el.className = 'van-icon van-icon-qq'`])
+    expect(keepUsedGlyphs(sheet, used)).toBe('.van-icon{font:14px vant-icon}.van-icon-arrow:before{content:"a"}.van-icon-arrow-up:before{content:"b"}.van-icon-fire:before{content:"d"}.van-icon-qq:before{content:"e"}')
+  })
+
+  it('recognises the font in the stylesheet Vant ships, and leaves no inlined font or outside address', () => {
+    const shipped = readFileSync(createRequire(join(process.cwd(), 'package.json')).resolve('vant/es/icon/index.css'), 'utf8')
+    const font = inlineIconFont(shipped)
+    expect(Buffer.from(font ?? '', 'base64').subarray(0, 4).toString()).toBe('wOF2')
+    const external = externalIconFont(shipped, '../assets/vant-icon.woff2')
+    expect(external).not.toContain('data:font')
+    expect(external).not.toMatch(/url\(\/\//)
+    expect(external).toContain('font-family:vant-icon')
+  })
+})
+
+describe('vant imports', () => {
+  const folders = new Map([['Button', 'button'], ['showToast', 'toast'], ['allowMultipleToast', 'toast']])
+
+  it('takes each name from the module that defines it, the tracked overlays from their wrappers', () => {
+    const code = `import { Button, Popup as Sheet, showToast, allowMultipleToast } from 'vant';\nimport { Missing } from 'vant'\nimport { h } from 'vue'`
+    expect(directVantImports(code, '/w/', folders)).toBe([
+      `import { Button } from "vant/es/button";`,
+      `import { Popup as Sheet } from "/w/popup.ts";`,
+      `import { showToast, allowMultipleToast } from "vant/es/toast";`,
+      `import { Missing } from "vant";`,
+      `import { h } from 'vue'`,
+    ].join('\n'))
+  })
+
+  it('knows where Vant defines its exports', () => {
+    const known = vantExportFolders()
+    expect(known.get('Button')).toBe('button')
+    expect(known.get('showConfirmDialog')).toBe('dialog')
+    expect(known.get('SkeletonParagraph')).toBe('skeleton-paragraph')
+  })
+
+  it('hands out the same tracked overlays as the module that stands in for Vant', async () => {
+    const entry = await import('@/platform/vantEntry') as Record<string, unknown>
+    for (const [name, file] of Object.entries(TRACKED_EXPORTS)) {
+      const wrapper = await import(`../src/platform/vant/${file}.ts`) as Record<string, unknown>
+      expect(wrapper[name], name).toBe(entry[name])
+    }
+  })
+})
+
+describe('start chunk', () => {
+  const imports: Record<string, string[]> = {
+    main: ['vue', 'shell'],
+    shell: ['vue'],
+    entry: ['vue', 'location'],
+    home: ['vue', 'tabs', 'shell'],
+    tabs: ['sticky'],
+    deep: ['tabs', 'chart'],
+  }
+  const graph = { getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id] } : { importedIds: [] }) }
+
+  it('follows static imports through every module', () => {
+    expect([...staticClosure('home', graph)].sort()).toEqual(['home', 'shell', 'sticky', 'tabs', 'vue'])
+  })
+
+  it('takes what the first pages import beyond the start-up code, and nothing of the screens further in', () => {
+    const name = startChunkName('main', ['entry', 'home'])
+    expect(['entry', 'location', 'home', 'tabs', 'sticky'].map(id => name(id, graph))).toEqual(Array.from({ length: 5 }, () => 'start'))
+    expect(['main', 'shell', 'vue', 'deep', 'chart'].map(id => name(id, graph))).toEqual([null, null, null, null, null])
   })
 })

@@ -23,10 +23,16 @@ function kebab(name: string): string {
 }
 
 const VANT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
+const VANT_MODULE_IMPORT = /import\s*\{[^}]*\}\s*from\s*['"]vant\/es\/([\w-]+)['"]/g
 
-/** The style modules that the named imports of one `import { … } from 'vant'` need. */
+/**
+ * The style modules that the named imports of `import { … } from 'vant'` need, and those of the
+ * components imported from their own modules (`import { Dialog } from 'vant/es/dialog'`).
+ */
 export function vantStyleImports(code: string): string[] {
   const styles = new Set<string>()
+  for (const match of code.matchAll(VANT_MODULE_IMPORT))
+    styles.add(match[1])
   for (const match of code.matchAll(VANT_IMPORT)) {
     for (const raw of match[1].split(',')) {
       const name = raw.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0].trim()

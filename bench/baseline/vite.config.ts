@@ -9,6 +9,6 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   plugins: [vue(), vantStyles()],
   css: { postcss: { plugins: [postcssRpx()] } },
-  build: { outDir: 'dist', emptyOutDir: true, target: 'es2020' },
+  build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
   logLevel: 'warn',
 })

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import IconGlyph from './IconGlyph.vue'
 import { MENU_GLYPHS } from './menuGlyphs'
 
-const CODES = [0xE600, 0xE601, 0xE612, 0xE617, 0xE61B, 0xE61F, 0xE634, 0xE646, 0xE650, 0xE65E, 0xE671, 0xE6CA, ...Object.keys(MENU_GLYPHS).map(Number)]
+const CODES = [0xE600, 0xE601, 0xE617, 0xE61B, 0xE650, 0xE671, ...Object.keys(MENU_GLYPHS).map(Number)]
 
 describe('IconGlyph', () => {
   it.each(CODES.map(code => [code.toString(16), code]))('draws the glyph of U+%s', (_, code) => {

@@ -1,11 +1,7 @@
-// Glyphs of the registry menu's greyed entries, on IconGlyph's 24 × 24 grid, one code point each
-// from 0xE700 on, in the menu's order.
-
-/** A glyph: outlined strokes and filled shapes on a 24 × 24 grid. */
-export interface GlyphDrawing {
-  stroke?: string
-  fill?: string
-}
+// Glyphs of the registry menu, on IconGlyph's 24 × 24 grid: its live entries' and, from 0xE700 on,
+// its greyed entries', in the menu's order. Importing this module lets IconGlyph draw them.
+import { addGlyphs } from './glyphSet'
+import type { GlyphDrawing } from './glyphSet'
 
 const HEAD = 'M10 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z'
 const SHIELD = 'M12 3l8 3v6c0 4.5-3.4 8-8 9-4.6-1-8-4.5-8-9V6z'
@@ -14,6 +10,18 @@ const RING = 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z'
 const LENS = 'M10.5 18a7.5 7.5 0 1 0 0-15 7.5 7.5 0 0 0 0 15zM16 16l5 5'
 
 export const MENU_GLYPHS: Readonly<Record<number, GlyphDrawing>> = {
+  // annual report
+  0xE612: { stroke: 'M6 3h9l4 4v14H6zM14 3v5h5M9 12h7M9 16h7M9 8h3' },
+  // outbound investment
+  0xE61F: { stroke: 'M3 20h18M6 16v-4M10.5 16V9M15 16v-6M19 16V6M4 11l5-5 4 3 7-6M16 3h4v4' },
+  // key staff
+  0xE634: { stroke: 'M12 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM5 20.5c.8-3.9 3.6-6 7-6s6.2 2.1 7 6M10.5 14.5l1.5 3 1.5-3' },
+  // shareholders
+  0xE646: { stroke: 'M12 3v9h9A9 9 0 1 1 12 3zM15 3.5a8 8 0 0 1 5.5 5.5H15z' },
+  // change records
+  0xE65E: { stroke: 'M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4M12 8v4.5l3 2' },
+  // registration overview
+  0xE6CA: { stroke: 'M4 21V8l8-5 8 5v13zM2 21h20M8 11h2M14 11h2M8 15h2M14 15h2M10.5 21v-3h3v3' },
   // 法定代表人: a person with a medal
   0xE700: { stroke: 'M9 10a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM3 20c.5-3.6 2.8-5.8 6-5.8 1.3 0 2.4.3 3.3 1M17.5 16a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zM16 15.5l-1 5.5 2.5-1.4 2.5 1.4-1-5.5' },
   // 企业评分: a star
@@ -154,3 +162,5 @@ export const MENU_GLYPHS: Readonly<Record<number, GlyphDrawing>> = {
   // 私募基金: a safe
   0xE741: { stroke: 'M4 4h16v15H4zM6 19v2M18 19v2M11 15a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM11 11.5h.01M17 9v1.5M17 13v1.5' },
 }
+
+addGlyphs(MENU_GLYPHS)

@@ -2,8 +2,8 @@
 // page, and a sheet whose page has gone goes with it.
 // Browser stand-in: one list of the overlays open now, topmost last. Every Vant overlay (popups,
 // action sheets, dialogs, drop-down items, picture preview) joins it by itself through the tracked
-// components of ./overlays/vant.ts, which stand in for Vant's own (see `resolve.alias` in
-// vite.config.ts); overlays drawn another way call `openOverlay`.
+// components of ./vant/, which stand in for Vant's own (see ./vantEntry.ts and
+// build/vantImports.ts); overlays drawn another way call `openOverlay`.
 import { getCurrentInstance, inject, onBeforeUnmount, watch } from 'vue'
 import type { InjectionKey } from 'vue'
 import { PAGE_CONTEXT } from './page'

@@ -1,33 +1,50 @@
 // Phone container: every page of the page table is compiled into the app package.
-// Browser stand-in: each page file is a lazily loaded chunk found by its route path.
+// Browser stand-in: each page file is a lazily loaded chunk found by its route path. The table of
+// all of them is a chunk too, so that the first load carries only the pages it opens first.
 import type { Component } from 'vue'
 
-type Loader = () => Promise<{ default: Component }>
+export type PageLoader = () => Promise<{ default: Component }>
 
-const loadPlaceholder: Loader = () => import('./shell/PlaceholderPage.vue')
+/** Route path → loader of its page file, for the files a glob found: pages/business/news/info.vue answers /pages/business/news/info. */
+export function loaderTable(files: Record<string, PageLoader>): Map<string, PageLoader> {
+  return new Map(Object.entries(files).map(([file, load]) => [file.replace(/^\.\.\//, '/').replace(/\.vue$/, ''), load]))
+}
 
-// pages/business/news/info.vue answers /pages/business/news/info; components/ folders hold parts.
-const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**'])
+const loadPlaceholder: PageLoader = () => import('./shell/PlaceholderPage.vue')
 
-const loaders = new Map<string, Loader>()
-for (const [file, load] of Object.entries(files)) {
-  const path = file.replace(/^\.\.\//, '/').replace(/\.vue$/, '')
-  loaders.set(path, load)
+/** The entry page and the pages it opens (the guide, the home tab), found without the table. */
+const firstPages = loaderTable(import.meta.glob<{ default: Component }>(['../pages/tabbar/welcome/init.vue', '../pages/tabbar/welcome/welcome.vue', '../pages/tabbar/tabbar1/index.vue']))
+
+let table: Promise<Map<string, PageLoader>> | undefined
+
+function pageTable(): Promise<Map<string, PageLoader>> {
+  table ??= import('./pageFiles').then(m => m.pageLoaders)
+  table.catch(() => {
+    table = undefined
+  })
+  return table
+}
+
+/** The pages found without waiting for the table. */
+export function firstPagePaths(): string[] {
+  return [...firstPages.keys()]
 }
 
 /** Whether a page file exists for the path. */
-export function hasPageFile(path: string): boolean {
-  return loaders.has(path)
+export async function hasPageFile(path: string): Promise<boolean> {
+  return firstPages.has(path) || (await pageTable()).has(path)
 }
 
 /** The page component of a path; a page not built yet gets the shared placeholder. */
 export async function resolvePage(path: string): Promise<Component> {
-  const load = loaders.get(path)
-  const mod = await (load ?? loadPlaceholder)()
+  const load = firstPages.get(path) ?? (await pageTable()).get(path) ?? loadPlaceholder
+  const mod = await load()
   return mod.default
 }
 
 /** Starts loading a page's chunk ahead of a navigation. */
 export function prefetchPage(path: string): void {
-  void loaders.get(path)?.().catch(() => {})
+  const first = firstPages.get(path)
+  const loading = first ? first() : pageTable().then(loaders => loaders.get(path)?.())
+  loading.catch(() => {})
 }

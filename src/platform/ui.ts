@@ -1,11 +1,7 @@
 // Phone container: native toasts, the loading indicator, modal confirmations and action sheets.
 // Browser stand-in: the same controls drawn by Vant over the page.
-import { h, ref } from 'vue'
-import type { VNode } from 'vue'
 import { allowMultipleToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
-import { mountOverlay } from './overlay'
-import { currentOwner, openOverlay } from './overlays'
 
 allowMultipleToast(true)
 
@@ -71,93 +67,6 @@ export interface ModalOptions {
   cancelColor?: string
 }
 
-// Dialogs and sheets are fetched after the first screen (or on first use), so the first screen
-// does not wait for them. Page tests draw no CSS.
-const withStyle = (load: () => Promise<unknown>) => (import.meta.env.MODE === 'test' ? Promise.resolve() : load())
-let dialogModule: Promise<typeof import('vant/es/dialog')> | undefined
-let sheetModule: Promise<typeof import('vant/es/action-sheet')> | undefined
-let fieldModule: Promise<typeof import('vant/es/field')> | undefined
-const loadDialog = () => dialogModule ??= Promise.all([import('vant/es/dialog'), withStyle(() => import('vant/es/dialog/style/index'))]).then(([m]) => m)
-const loadField = () => fieldModule ??= Promise.all([import('vant/es/field'), withStyle(() => import('vant/es/field/style/index'))]).then(([m]) => m)
-const loadActionSheet = () => sheetModule ??= Promise.all([import('vant/es/action-sheet'), withStyle(() => import('vant/es/action-sheet/style/index'))]).then(([m]) => m)
-
-/** Fetches the dialog and sheet controls ahead of their first use. */
-export function preloadDialogs(): void {
-  loadDialog().catch(() => {
-    dialogModule = undefined
-  })
-  loadActionSheet().catch(() => {
-    sheetModule = undefined
-  })
-  loadField().catch(() => {
-    fieldModule = undefined
-  })
-}
-
-/**
- * Mounts a popup of its own for one answer (see `mountOverlay`). The back key answers `dismissed`,
- * and so does the closing of the page on top when it opened, which also takes it away at once.
- */
-function askOnce<T>(dismissed: T, render: (show: boolean, finish: (value: T) => void) => VNode): Promise<T> {
-  const overlay = mountOverlay(render)
-  const release = openOverlay(() => overlay.finish(dismissed), { owner: currentOwner(), onOwnerGone: () => overlay.destroy(dismissed) })
-  void overlay.answer.then(release)
-  return overlay.answer
-}
-
-/**
- * A modal confirmation; answers true for the confirm button. Each call mounts a dialog of its own,
- * as the action sheet does, rather than Vant's one shared instance, which a torn-down tree leaves broken.
- */
-export async function modal(options: ModalOptions): Promise<boolean> {
-  const { Dialog } = await loadDialog()
-  return askOnce<boolean>(false, (show, finish) => h(Dialog, {
-    show,
-    'title': options.title,
-    'message': options.content,
-    'confirmButtonText': options.confirmText ?? '确定',
-    'confirmButtonColor': options.confirmColor,
-    'showCancelButton': options.showCancel !== false,
-    'cancelButtonText': options.cancelText ?? '取消',
-    'cancelButtonColor': options.cancelColor,
-    'className': 'app-modal',
-    'teleport': 'body',
-    'closeOnPopstate': false,
-    'callback': (action?: string) => finish(action === 'confirm'),
-    // Closed another way: the callback did not run, so it counts as cancel.
-    'onUpdate:show': (v: boolean) => {
-      if (!v)
-        void Promise.resolve().then(() => finish(false))
-    },
-  }))
-}
-
-/** A plain alert with one button. */
-export function alert(content: string, title?: string): Promise<boolean> {
-  return modal({ title, content, showCancel: false })
-}
-
-/** An action sheet; answers the index of the chosen item, or null when it was dismissed. */
-export async function actionSheet(items: string[], cancelText = '取消'): Promise<number | null> {
-  const { ActionSheet } = await loadActionSheet()
-  return askOnce<number | null>(null, (show, finish) => h(ActionSheet, {
-    show,
-    'actions': items.map(name => ({ name })),
-    cancelText,
-    'closeOnClickAction': true,
-    'teleport': 'body',
-    'closeOnPopstate': false,
-    // Vant closes the sheet before it reports the chosen item (a tick later): a close counts as a
-    // dismissal only once that tick has passed without a choice.
-    'onUpdate:show': (v: boolean) => {
-      if (!v)
-        setTimeout(() => finish(null), 0)
-    },
-    'onSelect': (_: unknown, index: number) => finish(index),
-    'onCancel': () => finish(null),
-  }))
-}
-
 export interface InputModalOptions {
   title: string
   placeholder?: string
@@ -172,43 +81,42 @@ export interface InputModalOptions {
   beforeConfirm?: (text: string) => boolean | Promise<boolean>
 }
 
+// Dialogs and sheets are a chunk of their own, fetched after the first screen (or on first use),
+// so the first screen does not wait for them.
+let dialogs: Promise<typeof import('./dialogs')> | undefined
+
+function loadDialogs(): Promise<typeof import('./dialogs')> {
+  dialogs ??= import('./dialogs')
+  dialogs.catch(() => {
+    dialogs = undefined
+  })
+  return dialogs
+}
+
+/** Fetches the dialog and sheet controls ahead of their first use. */
+export function preloadDialogs(): void {
+  loadDialogs().catch(() => {})
+}
+
+/**
+ * A modal confirmation; answers true for the confirm button. Each call mounts a dialog of its own,
+ * as the action sheet does, rather than Vant's one shared instance, which a torn-down tree leaves broken.
+ */
+export async function modal(options: ModalOptions): Promise<boolean> {
+  return (await loadDialogs()).modal(options)
+}
+
+/** A plain alert with one button. */
+export function alert(content: string, title?: string): Promise<boolean> {
+  return modal({ title, content, showCancel: false })
+}
+
+/** An action sheet; answers the index of the chosen item, or null when it was dismissed. */
+export async function actionSheet(items: string[], cancelText = '取消'): Promise<number | null> {
+  return (await loadDialogs()).actionSheet(items, cancelText)
+}
+
 /** A modal with one text input; answers the text on confirm, or null when it was cancelled. */
 export async function inputModal(options: InputModalOptions): Promise<string | null> {
-  const [{ Dialog }, { Field }] = await Promise.all([loadDialog(), loadField()])
-  const text = ref('')
-  const beforeClose = async (action: string): Promise<boolean> => {
-    if (action !== 'confirm' || !options.beforeConfirm)
-      return true
-    return await options.beforeConfirm(text.value)
-  }
-  return askOnce<string | null>(null, (show, finish) => h(Dialog, {
-    show,
-    'title': options.title,
-    'confirmButtonText': options.confirmText ?? '确定',
-    'showCancelButton': true,
-    'cancelButtonText': options.cancelText ?? '取消',
-    'className': 'app-modal app-input-modal',
-    'teleport': 'body',
-    'closeOnPopstate': false,
-    beforeClose,
-    'callback': (action?: string) => finish(action === 'confirm' ? text.value : null),
-    // Closed another way: the callback did not run, so it counts as cancel.
-    'onUpdate:show': (v: boolean) => {
-      if (!v)
-        void Promise.resolve().then(() => finish(null))
-    },
-  }, {
-    default: () => h(Field, {
-      'modelValue': text.value,
-      'onUpdate:modelValue': (v: string) => {
-        text.value = v
-      },
-      'placeholder': options.placeholder ?? '',
-      'type': options.inputType ?? 'text',
-      'autofocus': true,
-      'border': false,
-      'class': 'app-input-modal__field',
-      'style': { margin: '16px 24px 20px', width: 'auto', padding: '10px 12px', borderRadius: '8px', background: '#F5F6F8' },
-    }),
-  }))
+  return (await loadDialogs()).inputModal(options)
 }

@@ -124,9 +124,12 @@ describe.each(PAGES)('$route', ({ route, order, masked }) => {
   })
 
   it(masked ? 'shows the masked indicator while the order runs' : 'shows no indicator while the order runs', async () => {
-    const app = await openOrder(route, { prepare: s => s.state.fault(order, { delayMs: 200, times: 1 }) })
+    // On the fake clock the reply waits for the clock, however slow the machine is.
+    const app = await openOrder(route, { fakeTimers: true, prepare: s => s.state.fault(order, { delayMs: 200, times: 1 }) })
     await app.tap('提交')
+    await app.request(order)
     expect(app.isLoading()).toBe(masked)
+    await app.advance(200)
     // The indicator's closing fades out over a frame or two while the notice opens.
     await app.waitFor(() => dialog() && !app.isLoading(), 'the notice, with the indicator gone')
   })

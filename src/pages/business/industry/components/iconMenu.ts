@@ -1,6 +1,8 @@
 // The registry menu of a company's result page: five sections of entries, of which the six live
 // ones open a registry page with the company; the others are shown greyed and open nothing.
 import type { PagePath } from '@/pages'
+// The greyed entries' glyphs.
+import '@/components/menuGlyphs'
 
 /** One entry of the registry menu. */
 export interface MenuEntry {
