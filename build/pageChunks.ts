@@ -77,13 +77,16 @@ export function pageChunks(): Plugin {
           byFile.get(fileName)?.imports.forEach(visit)
         }
         chunks.filter(chunk => chunk.isEntry && chunk.facadeModuleId === join(root, 'index.html')).forEach(chunk => visit(chunk.fileName))
-        const pagePaths = new Set(chunks.map(chunk => chunk.facadeModuleId && pageOfFile(chunk.facadeModuleId, root)).filter(Boolean))
+        // Every page module with the chunk that holds it (a chunk may hold several first pages).
+        const pageModules = chunks.flatMap(chunk => chunk.moduleIds.flatMap((id) => {
+          const page = pageOfFile(id, root)
+          return page && !id.includes('?') ? [{ page, id, chunk }] : []
+        }))
+        const pagePaths = new Set(pageModules.map(m => m.page))
 
+        const tableChunk = chunks.find(chunk => chunk.facadeModuleId === join(root, 'src/platform/pageFiles.ts'))
         const map: PageChunkMap = {}
-        for (const chunk of chunks) {
-          const page = chunk.isDynamicEntry && chunk.facadeModuleId ? pageOfFile(chunk.facadeModuleId, root) : undefined
-          if (!page)
-            continue
+        for (const { page, id: pageId, chunk } of pageModules) {
           const files: string[] = []
           const seen = new Set<string>()
           const add = (fileName: string) => {
@@ -99,6 +102,9 @@ export function pageChunks(): Plugin {
             out.imports.forEach(add)
           }
           add(chunk.fileName)
+          // The route table that finds a page's chunk is a chunk of its own.
+          if (tableChunk)
+            add(tableChunk.fileName)
 
           // The page's own modules and the components they import, statically.
           const links = new Set<string>()
@@ -115,7 +121,7 @@ export function pageChunks(): Plugin {
             }
             this.getModuleInfo(id)?.importedIds.forEach(walk)
           }
-          walk(chunk.facadeModuleId!)
+          walk(pageId)
           map[page] = { files: [...new Set(files)], links: [...links].sort() }
         }
         this.emitFile({ type: 'asset', fileName: PAGE_CHUNKS_FILE, source: JSON.stringify(map) })
