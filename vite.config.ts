@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
+import { pageChunks } from './build/pageChunks.ts'
 import { startChunkName } from './build/startChunk.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { postcssRpx } from './build/rpx.ts'
@@ -22,6 +23,8 @@ export default defineConfig(({ mode }) => ({
     vue({ features: { optionsAPI: false } }),
     // Page tests need no CSS, and run without a server.
     ...(mode === 'test' ? [] : [vantStyles(), vantDirectImports(), standinPlugin(), iconFontFile()]),
+    // The map of page chunks and links that the preloader reads (src/platform/preload.ts).
+    pageChunks(),
   ],
   resolve: {
     alias: [

@@ -1,6 +1,7 @@
 // Phone container: its HTTP client for JSON requests, multipart uploads and downloads.
 // Browser stand-in: fetch, with an AbortController for the time-outs.
 import { TimeoutError, TransportError } from './errors'
+import { holdPreloads } from './preload'
 
 export type HttpMethod = 'GET' | 'POST'
 
@@ -47,6 +48,8 @@ function withQuery(url: string, query: string): string {
 async function send(input: string, init: RequestInit, timeout: number): Promise<Response> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
+  // Chunks fetched ahead wait while a request is on its way.
+  const release = holdPreloads()
   try {
     return await fetch(input, { ...init, signal: controller.signal })
   }
@@ -57,6 +60,7 @@ async function send(input: string, init: RequestInit, timeout: number): Promise<
   }
   finally {
     clearTimeout(timer)
+    release()
   }
 }
 

@@ -42,6 +42,7 @@ export {
 } from './stack'
 export type { NavigationRecord, PageEntry } from './stack'
 export { markPerformance } from './perf'
+export { holdPreloads, installPreloader, startPreloading } from './preload'
 export { clearStorage, getStorage, removeStorage, setStorage } from './storage'
 export { appWidth, querySystemInfo, rpx, systemInfoNow, whenIdle } from './system'
 export type { SystemRecord } from './system'

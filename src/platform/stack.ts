@@ -6,7 +6,9 @@ import { isTabPath, pageRow } from '@/pages'
 import type { PageRow } from '@/pages'
 import { PageContext } from './page'
 import type { PageQuery } from './page'
+import { holdPreloads } from './preload'
 import { resolvePage } from './routes'
+import { afterNextFrame } from './system'
 
 /** One page of the stack. */
 export interface PageEntry {
@@ -132,8 +134,11 @@ function notify(record: NavigationRecord): void {
 }
 
 function queued<T>(run: () => Promise<T>): Promise<T> {
+  // Chunks fetched ahead wait until the page opened has had its first frame.
+  const release = holdPreloads()
   const next = lock.then(run, run)
   lock = next.catch(() => {})
+  void lock.then(() => afterNextFrame(release))
   return next
 }
 

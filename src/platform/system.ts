@@ -55,6 +55,17 @@ export function systemInfoNow(): SystemRecord {
   return readRecord()
 }
 
+/**
+ * Runs work once the next frame is on screen (the frame after it has begun), so that what the
+ * user waits for is drawn first; at once where nothing draws frames.
+ */
+export function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function')
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)))
+  else
+    setTimeout(work, 0)
+}
+
 /** Runs work once the browser is idle (at the latest after 1500 ms), after what the user sees first. */
 export function whenIdle(work: () => void): void {
   // A late timer of a page that has gone (as in tests, after their window is torn down) does nothing.

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
+import { PAGE_CONTEXT } from '../page'
 import ChartView from './ChartView.vue'
+import * as engine from './engine'
+import type { DrawnChart } from './engine'
 import { loadEngine } from './load'
 
 describe('ChartView', () => {
@@ -45,5 +48,29 @@ describe('ChartView', () => {
     wrapper.unmount()
     expect(errors).toEqual([])
     getContext.mockRestore()
+  })
+
+  it('draws nothing while its page is covered, and shows the last values once back in sight', async () => {
+    const drawn = { update: vi.fn(), settle: vi.fn(), destroy: vi.fn() } satisfies DrawnChart
+    vi.spyOn(engine, 'drawChart').mockReturnValue(drawn)
+    const active = ref(true)
+    const record = (value: number) => ({ categories: ['税务'], series: [{ data: [value] }] })
+    const wrapper = mount(ChartView, { props: { type: 'radar', chart: record(10) }, global: { provide: { [PAGE_CONTEXT as symbol]: { active } } } })
+    await loadEngine()
+    await vi.waitFor(() => expect(engine.drawChart).toHaveBeenCalled())
+
+    active.value = false
+    expect(drawn.settle).toHaveBeenCalledTimes(1)
+    await wrapper.setProps({ chart: record(20) })
+    await wrapper.setProps({ chart: record(30) })
+    expect(drawn.update).not.toHaveBeenCalled()
+
+    active.value = true
+    await nextTick()
+    expect(drawn.update).toHaveBeenCalledTimes(1)
+    expect(drawn.update).toHaveBeenLastCalledWith(record(30), {}, false)
+    await wrapper.setProps({ chart: record(40) })
+    expect(drawn.update).toHaveBeenLastCalledWith(record(40), {}, true)
+    wrapper.unmount()
   })
 })

@@ -1,7 +1,8 @@
 // The home tab's load: the user's companies and the current one, its radar and report states,
 // and the four public strips. Call in the page's setup.
 import { computed, ref } from 'vue'
-import { markPerformance } from '@/platform'
+import { markPerformance, startPreloading } from '@/platform'
+import { TAB_BAR } from '@/pages'
 import { clubclubList, indexbanner, indexcompany, indexnews, mHttp, okList, okRecords, readSettled } from '@/http'
 import type { PagedList } from '@/http'
 import { useAppStore } from '@/store'
@@ -91,6 +92,7 @@ export function useHomeLoad() {
     if (!marked) {
       marked = true
       markPerformance('home-content')
+      startPreloading(TAB_BAR.list[0].pagePath)
     }
   }
 
