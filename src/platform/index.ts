@@ -32,6 +32,7 @@ export {
   navigateTo,
   NavigationError,
   onNavigate,
+  prepareTab,
   reLaunch,
   redirectTo,
   settled,
