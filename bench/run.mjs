@@ -276,7 +276,13 @@ async function pushAll(page) {
   return times
 }
 
+/**
+ * The JS heap after two collections, once the page has settled: the home tab's reload on show
+ * and a closing toast are still in flight right after a back, and would count as growth.
+ */
 async function heapAfterGc(context, page) {
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(BACK_SETTLE_MS)
   const cdp = await context.newCDPSession(page)
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
