@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
 import { pageChunks } from './build/pageChunks.ts'
-import { startChunkName } from './build/startChunk.ts'
+import { firstLoadChunks } from './build/startChunk.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { postcssRpx } from './build/rpx.ts'
 import { standinPlugin } from './build/standin.ts'
@@ -16,6 +16,10 @@ const host = process.env.HOST || '127.0.0.1'
 
 /** Failures of a service call that screens deliberately leave to the shell's log. */
 const EXPECTED_FAILURES = new Set(['SessionError', 'TransportError', 'TimeoutError'])
+
+// The first load's two chunks (build/startChunk.ts); groups take their modules' dependencies, so
+// the start chunk goes first.
+const firstLoad = firstLoadChunks(src('main.ts'), src('pages/tabbar/welcome/init.vue'), src('pages/tabbar/tabbar1/index.vue'))
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -61,7 +65,12 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [{
             debugName: 'start',
-            name: startChunkName(src('main.ts'), [src('pages/tabbar/welcome/init.vue'), src('pages/tabbar/tabbar1/index.vue')]),
+            priority: 2,
+            name: (id, graph) => firstLoad(id, graph) === 'start' ? 'start' : null,
+          }, {
+            debugName: 'home',
+            priority: 1,
+            name: (id, graph) => firstLoad(id, graph) === 'home' ? 'home' : null,
           }],
         },
       },

@@ -168,14 +168,33 @@ async function newContext(browser, session) {
   return context
 }
 
+/**
+ * Opens a page and answers the start time of its first performance entry of a type and name. The
+ * page reports it on the console, so nothing is evaluated in the page while it loads: a polling
+ * wait would compile and run its own script on the throttled main thread, in the middle of what
+ * is measured.
+ */
+async function untilEntry(page, url, type, name) {
+  await page.addInitScript(([entryType, entryName]) => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === entryName)
+          console.debug(`bench:${entryName}:${entry.startTime}`)
+      }
+    }).observe({ type: entryType, buffered: true })
+  }, [type, name])
+  const prefix = `bench:${name}:`
+  const reported = page.waitForEvent('console', { predicate: msg => msg.text().startsWith(prefix), timeout: 60000 })
+  await page.goto(url, { waitUntil: 'commit' })
+  return Number((await reported).text().slice(prefix.length))
+}
+
 async function measureAppLoad(browser, session) {
   const context = await newContext(browser, session)
   const page = await context.newPage()
   await throttled(context, page)
   const recorder = recordResponses(page)
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`)
-  await page.waitForFunction(() => performance.getEntriesByName('home-content').length > 0, null, { timeout: 60000 })
-  const time = await page.evaluate(() => performance.getEntriesByName('home-content')[0].startTime)
+  const time = await untilEntry(page, `http://127.0.0.1:${APP_PORT}/`, 'mark', 'home-content')
   const responses = recorder.stop()
   return { context, page, time, assets: codeOf(responses) }
 }
@@ -185,9 +204,7 @@ async function measureBaselineLoad(browser) {
   const page = await context.newPage()
   await throttled(context, page)
   const recorder = recordResponses(page)
-  await page.goto(`http://127.0.0.1:${BASE_PORT}/`)
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60000 })
-  const time = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime)
+  const time = await untilEntry(page, `http://127.0.0.1:${BASE_PORT}/`, 'paint', 'first-contentful-paint')
   await page.waitForTimeout(50)
   const responses = recorder.stop()
   return { context, page, time, assets: codeOf(responses) }
@@ -259,7 +276,13 @@ async function pushAll(page) {
   return times
 }
 
+/**
+ * The JS heap after two collections, once the page has settled: the home tab's reload on show
+ * and a closing toast are still in flight right after a back, and would count as growth.
+ */
 async function heapAfterGc(context, page) {
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(BACK_SETTLE_MS)
   const cdp = await context.newCDPSession(page)
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { externalIconFont, iconWords, inlineIconFont, keepUsedGlyphs } from './iconFont'
 import { rpxToCalc } from './rpx'
-import { startChunkName, staticClosure } from './startChunk'
+import { firstLoadChunks, staticClosure } from './startChunk'
 import { directVantImports, TRACKED_EXPORTS, vantExportFolders } from './vantImports'
 import { vantStyleImports } from './vantStyles'
 
@@ -89,7 +89,7 @@ describe('vant imports', () => {
   })
 })
 
-describe('start chunk', () => {
+describe('first-load chunks', () => {
   const imports: Record<string, string[]> = {
     main: ['vue', 'shell'],
     shell: ['vue'],
@@ -104,9 +104,10 @@ describe('start chunk', () => {
     expect([...staticClosure('home', graph)].sort()).toEqual(['home', 'shell', 'sticky', 'tabs', 'vue'])
   })
 
-  it('takes what the first pages import beyond the start-up code, and nothing of the screens further in', () => {
-    const name = startChunkName('main', ['entry', 'home'])
-    expect(['entry', 'location', 'home', 'tabs', 'sticky'].map(id => name(id, graph))).toEqual(Array.from({ length: 5 }, () => 'start'))
-    expect(['main', 'shell', 'vue', 'deep', 'chart'].map(id => name(id, graph))).toEqual([null, null, null, null, null])
+  it('puts the start-up code and the entry page in the start chunk, and the rest of the home tab beside it', () => {
+    const name = firstLoadChunks('main', 'entry', 'home')
+    expect(['shell', 'vue', 'entry', 'location'].map(id => name(id, graph))).toEqual(['start', 'start', 'start', 'start'])
+    expect(['home', 'tabs', 'sticky'].map(id => name(id, graph))).toEqual(['home', 'home', 'home'])
+    expect(['main', 'deep', 'chart'].map(id => name(id, graph))).toEqual([null, null, null])
   })
 })

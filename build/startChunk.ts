@@ -1,6 +1,7 @@
-// What every start of the app loads, in one chunk.
+// What every start of the app loads: the start-up code with the entry page in one chunk, and the
+// home tab in a second one that loads beside it and runs while the entry page waits.
 
-interface Graph {
+export interface Graph {
   getModuleInfo: (id: string) => { importedIds: readonly string[] } | null
 }
 
@@ -19,19 +20,21 @@ export function staticClosure(from: string, graph: Graph): Set<string> {
 }
 
 /**
- * Names the chunk of a module: 'start' for one that the pages every start opens (`pages`, module
- * ids: the entry page and the home tab; the entry page goes home before any page a launch address
- * names) import beyond the start-up code (`start`). With its dependencies (the group takes them
- * too) that is one file loaded beside the start-up code, instead of a score of small ones fetched
- * once the entry page asks for its page; a screen further in that shares a part finds it loaded.
+ * Names the chunk of a module for the first load: 'start' for what the start-up code (`main`) and
+ * the entry page (`entry`) import, 'home' for what the home tab (`home`) imports beyond that, null
+ * for the rest. The entry page waits before it opens the home tab, so the home tab's code need not
+ * hold up the entry page: it is fetched beside it and runs in that wait. A screen further in that
+ * shares a part finds it loaded.
  */
-export function startChunkName(start: string, pages: readonly string[]) {
-  let ids: Set<string> | undefined
-  return (id: string, graph: Graph): string | null => {
-    if (!ids) {
-      const started = staticClosure(start, graph)
-      ids = new Set(pages.flatMap(page => [...staticClosure(page, graph)]).filter(m => !started.has(m)))
+export function firstLoadChunks(main: string, entry: string, home: string) {
+  let chunks: { start: Set<string>, home: Set<string> } | undefined
+  return (id: string, graph: Graph): 'start' | 'home' | null => {
+    if (!chunks) {
+      const start = new Set([...staticClosure(main, graph), ...staticClosure(entry, graph)])
+      // The entry module keeps its own small chunk, which the page's script tag names.
+      start.delete(main)
+      chunks = { start, home: new Set([...staticClosure(home, graph)].filter(m => !start.has(m))) }
     }
-    return ids.has(id) ? 'start' : null
+    return chunks.start.has(id) ? 'start' : chunks.home.has(id) ? 'home' : null
   }
 }

@@ -36,7 +36,7 @@ test.describe('the licence plate', () => {
     await expect(popup).toContainText('统一社会信用代码:91330106MA2H4C8L5R')
     await expect(popup).toContainText('营业期限:2018-09-10至长期')
     await expect(album).toBeHidden()
-    await expect(page.locator('.app-loading')).toHaveCount(0)
+    await expect(page.locator('.app-loading:visible')).toHaveCount(0)
     // The popup and the mask have faded in.
     await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
     await keepScreenshot(page, 'corvana')

@@ -61,7 +61,7 @@ test.describe('the licence plate ordered and the electronic licence saved', () =
     const poster = page.locator('[data-test="poster-modal"] .poster-modal__poster')
     await expect(poster).toBeVisible()
     await expect.poll(() => poster.evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
-    await expect(page.locator('.app-loading')).toHaveCount(0)
+    await expect(page.locator('.app-loading:visible')).toHaveCount(0)
     await expect(page.locator('.app-toast').filter({ hasText: '支付成功' })).toBeHidden()
     await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
     await keepScreenshot(page, 'licence-poster')

@@ -2,7 +2,7 @@
 // when the app was opened at a page's address, that page once the entry page has moved on.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { countStart, installPreloader, installRejectionLog, onNavigate, prefetchPage, preloadDialogs, reLaunch, reportError, setTabTapHandler, TimeoutError, TransportError, whenIdle } from '@/platform'
+import { countStart, installPreloader, installRejectionLog, onNavigate, prefetchPage, preloadDialogs, prepareToasts, reLaunch, reportError, setTabTapHandler, TimeoutError, TransportError, whenIdle } from '@/platform'
 import type { PageQuery } from '@/platform'
 import { ENTRY_PAGE, isPagePath, TAB_BAR } from '@/pages'
 import type { PagePath } from '@/pages'
@@ -59,6 +59,8 @@ export async function startApp(el: string | Element, target?: PagePath, targetQu
   // The home tab's chunk loads while the entry page waits its 500 ms.
   prefetchPage(HOME_TAB)
   await reLaunch(ENTRY_PAGE)
+  // The toast and the loading indicator are built while the entry page waits.
+  whenIdle(prepareToasts)
   // The pages one tap away are fetched ahead once the home tab's content is shown.
   installPreloader()
   // Dialogs and sheets are fetched once the first screen has settled.

@@ -2,12 +2,11 @@
 // stand-in service, then taps and types like a person would.
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
-import { closeToast } from 'vant'
 import type { App } from 'vue'
 import { settings } from '@/config'
 import type { Settings } from '@/config'
 import { startApp } from '@/bootstrap'
-import { topPage, settled } from '@/platform'
+import { removeToasts, settled, topPage } from '@/platform'
 import type { PageEntry, PageQuery } from '@/platform'
 import { pressBack } from '@/platform/overlays'
 import { resetStack } from '@/platform/stack'
@@ -391,6 +390,7 @@ export class AppHarness {
     this.app?.unmount()
     this.app = null
     this.host.remove()
+    removeToasts()
     // Vant keeps each toast in a bare div of the body and removes it itself once the toast has
     // closed, which throws if the div is gone; the toast's own element goes with the rest.
     for (const node of [...document.body.childNodes]) {
@@ -448,8 +448,6 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHarness> {
 export function closeApps(): void {
   for (const harness of [...openApps])
     harness.unmount()
-  // A toast's own timer would close it after the file has ended, with no window left to animate in.
-  closeToast(true)
   // Scripted answers of the sandbox bridges never leak into the next test.
   sandboxOAuth.reset()
   sandboxLocation.reset()

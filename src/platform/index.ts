@@ -32,6 +32,7 @@ export {
   navigateTo,
   NavigationError,
   onNavigate,
+  prepareTab,
   reLaunch,
   redirectTo,
   settled,
@@ -46,5 +47,5 @@ export { holdPreloads, installPreloader, startPreloading } from './preload'
 export { clearStorage, getStorage, removeStorage, setStorage } from './storage'
 export { afterNextFrame, appWidth, querySystemInfo, rpx, systemInfoNow, whenIdle } from './system'
 export type { SystemRecord } from './system'
-export { actionSheet, alert, hideLoading, inputModal, modal, preloadDialogs, showLoading, toast } from './ui'
+export { actionSheet, alert, hideLoading, inputModal, modal, preloadDialogs, prepareToasts, removeToasts, showLoading, toast } from './ui'
 export type { InputModalOptions, ModalOptions, ToastOptions } from './ui'

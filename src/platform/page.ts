@@ -39,6 +39,10 @@ export class PageContext {
   readonly scrollTop = ref(0)
   /** Set while the page is the top page. */
   readonly active = ref(false)
+  /** Set while the page is built ahead: mounted, but its load and first show wait for `release`. */
+  readonly held = ref(false)
+  /** Set once the page's frame has mounted. */
+  mounted = false
   loaded = false
   unloaded = false
   private readonly hooks: { [K in HookName]: Set<HookMap[K]> } = {
@@ -87,12 +91,27 @@ export class PageContext {
 
   /** First arrival: load with the query, then show. */
   start(): void {
-    if (this.loaded || this.unloaded)
+    if (this.loaded || this.unloaded || this.held.value)
       return
     this.loaded = true
     this.fire('load', this.query)
     if (this.active.value)
       this.fire('show')
+  }
+
+  /** Keeps a page built ahead from loading when its frame mounts. */
+  hold(): void {
+    if (!this.loaded)
+      this.held.value = true
+  }
+
+  /** Opens a page built ahead: its load and first show run now, or when its frame mounts. */
+  release(): void {
+    if (!this.held.value)
+      return
+    this.held.value = false
+    if (this.mounted)
+      this.start()
   }
 
   show(): void {

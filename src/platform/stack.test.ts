@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { onHide, onLoad, onShow, onSearchConfirm, onSearchInput, onTitleButton, onUnload } from './page'
 import PageStackView from './shell/PageStackView.vue'
-import { currentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetStack, settled, setQuitHandler, switchTab, topPage } from './stack'
+import { currentPages, navigateBack, navigateTo, prepareTab, reLaunch, redirectTo, resetStack, settled, setQuitHandler, switchTab, topPage } from './stack'
 
 // Every page of these tests records its lifecycle and keeps a counter, so a test can see which
 // pages live on and which were created anew.
@@ -218,5 +218,71 @@ describe('native title bar', () => {
     await navigateTo(NEWS)
     await settle()
     expect(wrapper.find('.tab-bar').exists()).toBe(false)
+  })
+})
+
+describe('a tab page built ahead', () => {
+  const ENTRY = '/pages/tabbar/welcome/init'
+  const frameOf = (path: string) => wrapper.find(`section[data-page="${path}"]`)
+
+  async function prepared() {
+    await reLaunch(ENTRY)
+    await settle()
+    events.length = 0
+    prepareTab(HOME)
+    await settle()
+  }
+
+  it('is drawn beneath the page on top, out of reach, and runs no hook until a switch opens it', async () => {
+    await prepared()
+    expect(events).toEqual([])
+    expect(topPage()?.path).toBe(ENTRY)
+    expect(paths()).toEqual([ENTRY])
+    const frame = frameOf(HOME)
+    expect(frame.exists()).toBe(true)
+    expect((frame.element as HTMLElement).style.display).not.toBe('none')
+    expect(frame.attributes('inert')).toBeDefined()
+    expect(frame.attributes('aria-hidden')).toBe('true')
+
+    // The drawn page lives on: a tap made before the switch is still counted after it.
+    const counter = frame.find('button.counter')
+    ;(counter.element as HTMLButtonElement).click()
+    await switchTab(HOME)
+    await settle()
+    expect(events).toEqual(['welcome/init:unload', 'tabbar1/index:load', 'tabbar1/index:show'])
+    expect(shownText()).toEqual(['tabbar1/index 1'])
+    expect(frameOf(HOME).attributes('inert')).toBeUndefined()
+    expect(paths()).toEqual([HOME])
+  })
+
+  it('opens on a relaunch of its path too', async () => {
+    await prepared()
+    await reLaunch(HOME)
+    await settle()
+    expect(events).toEqual(['welcome/init:unload', 'tabbar1/index:load', 'tabbar1/index:show'])
+    expect(wrapper.findAll(`section[data-page="${HOME}"]`)).toHaveLength(1)
+  })
+
+  it('is closed unopened by a relaunch elsewhere', async () => {
+    await prepared()
+    await reLaunch(NEWS)
+    await settle()
+    expect(events).toEqual(['welcome/init:unload', 'news/index:load', 'news/index:show'])
+    expect(frameOf(HOME).exists()).toBe(false)
+    // A later switch builds the tab anew, and loads it.
+    await switchTab(HOME)
+    await settle()
+    expect(events.slice(-2)).toEqual(['tabbar1/index:load', 'tabbar1/index:show'])
+  })
+
+  it('is built once, and not at all for a tab already open', async () => {
+    await reLaunch(HOME)
+    await settle()
+    prepareTab(HOME)
+    prepareTab(REPORT)
+    prepareTab(REPORT)
+    await settle()
+    expect(wrapper.findAll(`section[data-page="${HOME}"]`)).toHaveLength(1)
+    expect(wrapper.findAll(`section[data-page="${REPORT}"]`)).toHaveLength(1)
   })
 })

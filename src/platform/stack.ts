@@ -39,6 +39,8 @@ export class NavigationError extends Error {
 }
 
 const state = shallowReactive({
+  /** Tab pages built ahead (mounted beneath the top page, not yet loaded or shown). */
+  prepared: [] as PageEntry[],
   /** Tab pages created so far; they live until a relaunch. */
   tabs: [] as PageEntry[],
   /** The tab shown beneath the stacked pages, or null when no tab is open. */
@@ -88,6 +90,51 @@ async function createEntry(path: string, query: PageQuery | undefined): Promise<
   return markRaw({ id: ctx.id, path, row, component: markRaw(component), ctx })
 }
 
+/** Tab pages on their way to being built ahead, by path. */
+const preparing = new Map<string, Promise<PageEntry | undefined>>()
+
+/**
+ * Builds a tab page ahead of the switch that will open it, while the page on top waits (the entry
+ * page's fixed wait): the page is created and mounted beneath, out of sight and out of reach, but
+ * neither loaded nor shown, so it sends nothing and runs none of its hooks until a switch or a
+ * relaunch opens it. A path that is open or on its way already is left as it is.
+ */
+export function prepareTab(path: string): void {
+  if (!isTabPath(path) || preparing.has(path) || tabEntry(path))
+    return
+  const made: Promise<PageEntry | undefined> = createEntry(path, undefined).then((entry) => {
+    // Dropped meanwhile (a relaunch elsewhere): it never mounts.
+    if (preparing.get(path) !== made)
+      return undefined
+    entry.ctx.hold()
+    state.prepared = [...state.prepared, entry]
+    return entry
+  }, (err: unknown) => {
+    console.warn('page not built ahead', err)
+    return undefined
+  })
+  preparing.set(path, made)
+}
+
+/**
+ * The tab page built ahead for the path, or a new one. The caller moves it out of the prepared
+ * list in the same step as it puts it among the open pages, so that the shell never draws a
+ * list without it (which would unmount it).
+ */
+async function preparedOrNew(path: string): Promise<PageEntry> {
+  const made = preparing.get(path)
+  preparing.delete(path)
+  const entry = made && await made
+  return entry && !entry.ctx.unloaded ? entry : createEntry(path, undefined)
+}
+
+/** Closes the pages built ahead that nothing opened (`kept` is being opened). */
+function dropPrepared(kept?: PageEntry): void {
+  preparing.clear()
+  close(state.prepared.filter(e => e !== kept))
+  state.prepared = []
+}
+
 function tabEntry(path: string | null): PageEntry | undefined {
   return path ? state.tabs.find(t => t.path === path) : undefined
 }
@@ -103,9 +150,9 @@ export function currentPages(): PageEntry[] {
   return tab ? [tab, ...state.stack] : [...state.stack]
 }
 
-/** Every mounted page, for the shell to draw (hidden tabs included). */
+/** Every mounted page, for the shell to draw (hidden tabs and pages built ahead included). */
 export function mountedPages(): PageEntry[] {
-  return [...state.tabs, ...state.stack]
+  return [...state.prepared, ...state.tabs, ...state.stack]
 }
 
 function setActive(next: PageEntry | undefined, previous: PageEntry | undefined): void {
@@ -117,7 +164,11 @@ function setActive(next: PageEntry | undefined, previous: PageEntry | undefined)
   }
   if (next) {
     next.ctx.active.value = true
-    next.ctx.show()
+    // A page built ahead has its first load and show now.
+    if (next.ctx.held.value)
+      next.ctx.release()
+    else
+      next.ctx.show()
   }
 }
 
@@ -181,8 +232,9 @@ export function reLaunch(path: string, query?: PageQuery): Promise<void> {
   return queued(async () => {
     const from = topPage()
     const isTab = isTabPath(path)
-    const entry = await createEntry(path, isTab ? undefined : query)
+    const entry = isTab ? await preparedOrNew(path) : await createEntry(path, query)
     close([...state.tabs, ...state.stack])
+    dropPrepared(entry)
     if (isTab) {
       state.tabs = [entry]
       state.currentTab = path
@@ -206,8 +258,10 @@ export function switchTab(path: string): Promise<void> {
     const from = topPage()
     let entry = tabEntry(path)
     if (!entry) {
-      entry = await createEntry(path, undefined)
-      state.tabs = [...state.tabs, entry]
+      const made = await preparedOrNew(path)
+      state.prepared = state.prepared.filter(e => e !== made)
+      state.tabs = [...state.tabs, made]
+      entry = made
     }
     const closed = state.stack
     state.stack = []
@@ -255,6 +309,7 @@ export function onNavigate(listener: (record: NavigationRecord) => void): () => 
 
 /** Closes every page and forgets the tabs, as a fresh start of the app does. */
 export function resetStack(): void {
+  dropPrepared()
   close([...state.tabs, ...state.stack])
   state.tabs = []
   state.stack = []

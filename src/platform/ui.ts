@@ -1,9 +1,9 @@
 // Phone container: native toasts, the loading indicator, modal confirmations and action sheets.
 // Browser stand-in: the same controls drawn by Vant over the page.
-import { allowMultipleToast, showToast } from 'vant'
-import type { ToastWrapperInstance } from 'vant'
-
-allowMultipleToast(true)
+import { createApp, h, reactive } from 'vue'
+import type { App } from 'vue'
+import { Toast } from 'vant'
+import type { ToastPosition as VantPosition, ToastType, ToastWordBreak } from 'vant'
 
 export type ToastIcon = 'none' | 'loading' | 'success' | 'error'
 export type ToastPosition = 'top' | 'center' | 'bottom'
@@ -18,40 +18,111 @@ export interface ToastOptions {
   position?: ToastPosition
 }
 
-let textToast: ToastWrapperInstance | undefined
-let loadingToast: ToastWrapperInstance | undefined
+interface ToastLook {
+  type: ToastType
+  message: string
+  forbidClick: boolean
+  position: VantPosition
+  wordBreak?: ToastWordBreak
+  className: string
+}
 
-/** Shows a toast; a new toast replaces the one still showing. */
+/**
+ * One toast drawn by Vant, kept mounted and shown again for each message: building a toast is a
+ * Vue app of its own, which costs more than the message it shows, so the text toast and the
+ * loading indicator are built once (ahead, when the browser is idle, or on first use) and reused.
+ * The slot keeps its own timer, so a message shown again stays its whole duration.
+ */
+class ToastSlot {
+  private readonly look = reactive({ show: false, type: 'text', message: '', forbidClick: false, position: 'middle', wordBreak: undefined, className: '' } as ToastLook & { show: boolean })
+  private app: App | undefined
+  private host: HTMLElement | undefined
+  private timer: ReturnType<typeof setTimeout> | undefined
+
+  open(look: ToastLook, duration: number): void {
+    this.build()
+    clearTimeout(this.timer)
+    Object.assign(this.look, look, { show: true })
+    if (duration > 0)
+      this.timer = setTimeout(() => this.close(), duration)
+  }
+
+  close(): void {
+    clearTimeout(this.timer)
+    this.look.show = false
+  }
+
+  /** Mounts the toast (hidden) unless it is mounted in this document already. */
+  build(): void {
+    if (this.app && this.host?.isConnected)
+      return
+    this.unmount()
+    const look = this.look
+    this.host = document.createElement('div')
+    document.body.appendChild(this.host)
+    this.app = createApp({
+      render: () => h(Toast, {
+        ...look,
+        'duration': 0,
+        'teleport': 'body',
+        'onUpdate:show': (show: boolean) => {
+          look.show = show
+        },
+      }),
+    })
+    this.app.mount(this.host)
+  }
+
+  unmount(): void {
+    clearTimeout(this.timer)
+    this.look.show = false
+    this.app?.unmount()
+    this.host?.remove()
+    this.app = undefined
+    this.host = undefined
+  }
+}
+
+const textToast = new ToastSlot()
+const loadingToast = new ToastSlot()
+
 export function toast(options: ToastOptions): void {
-  textToast?.close()
   const type = options.icon === 'loading' ? 'loading' : options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : 'text'
-  textToast = showToast({
+  textToast.open({
     type,
     message: options.title,
-    duration: options.duration ?? 3000,
     forbidClick: options.mask ?? false,
     position: options.position === 'center' ? 'middle' : options.position ?? 'bottom',
     wordBreak: 'break-word',
     className: 'app-toast',
-  })
+  }, options.duration ?? 3000)
 }
 
-/** Shows the loading indicator (one at a time; a second call only changes its text). */
 export function showLoading(title: string, mask = true): void {
-  loadingToast?.close()
-  loadingToast = showToast({
+  loadingToast.open({
     type: 'loading',
     message: title,
-    duration: 0,
     forbidClick: mask,
     position: 'middle',
+    wordBreak: undefined,
     className: 'app-loading',
-  })
+  }, 0)
 }
 
 export function hideLoading(): void {
-  loadingToast?.close()
-  loadingToast = undefined
+  loadingToast.close()
+}
+
+/** Builds the toasts ahead, hidden, so that the first message does not pay for them. */
+export function prepareToasts(): void {
+  textToast.build()
+  loadingToast.build()
+}
+
+/** Closes and removes the toasts (a test's window is torn down after it). */
+export function removeToasts(): void {
+  textToast.unmount()
+  loadingToast.unmount()
 }
 
 export interface ModalOptions {

@@ -70,4 +70,15 @@ describe('MapView', () => {
     expect(sources.length).toBeGreaterThan(0)
     expect(sources.every(src => src?.startsWith('/tiles-test/16/'))).toBe(true)
   })
+
+  it('leaves nothing of a closed map on the window', async () => {
+    const held = () => Object.keys((window as { _leaflet_events?: object })._leaflet_events ?? {})
+    const before = held()
+    for (let i = 0; i < 2; i++) {
+      const map = await mountMap()
+      map.unmount()
+      mounted.splice(mounted.indexOf(map), 1)
+    }
+    expect(held()).toEqual(before)
+  })
 })

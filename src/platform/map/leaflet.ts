@@ -40,6 +40,9 @@ export function drawMap(el: HTMLElement, options: MapOptions): MapHandle {
     maxZoom: MAX_ZOOM,
     zoomControl: false,
     attributionControl: false,
+    // The box's own ResizeObserver below follows every size change. Leaflet's window listener
+    // would be a second one, and its removal leaves a key on the window for every map ever drawn.
+    trackResize: false,
   })
   tileLayer(options.tileUrl, { subdomains: '0123', minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM }).addTo(map)
 

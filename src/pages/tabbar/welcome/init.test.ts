@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startApp } from '@/bootstrap'
-import { currentPages, settled } from '@/platform'
+import { currentPages, settled, topPage } from '@/platform'
 import { sandboxLocation } from '@/platform/location'
 import { resetStack } from '@/platform/stack'
 import { LOCATION_INFO } from '@/utils/storageKeys'
@@ -40,6 +40,28 @@ describe('/pages/tabbar/welcome/init', () => {
     const app = await openApp({ fakeTimers: true })
     expect(app.path).toBe(HOME_TAB)
     expect(currentPages().map(p => p.path)).toEqual([HOME_TAB])
+  })
+
+  it('draws the home tab beneath while it waits, and the home tab asks for nothing until it opens', async () => {
+    const app = await openApp({ signedIn: MEMBER_PHONE, fakeTimers: true })
+    resetStack()
+    app.unmount()
+    const strips = ['/index/banner', '/company/select', '/home/showRight']
+    const before = strips.map(path => app.requests(path).length)
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const started = await startApp(host)
+    await app.advance(300)
+    expect(topPage()?.path).toBe('/pages/tabbar/welcome/init')
+    expect(host.querySelector(`section[data-page="${HOME_TAB}"]`)?.hasAttribute('inert')).toBe(true)
+    expect(strips.map(path => app.requests(path).length)).toEqual(before)
+
+    await app.advance(300)
+    expect(topPage()?.path).toBe(HOME_TAB)
+    expect(host.querySelector(`section[data-page="${HOME_TAB}"]`)?.hasAttribute('inert')).toBe(false)
+    expect(strips.map(path => app.requests(path).length)).toEqual(before.map(n => n + 1))
+    started.app.unmount()
+    host.remove()
   })
 
   it('copies the stored token and member record into the store', async () => {

@@ -1,0 +1,63 @@
+import { nextTick } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { hideLoading, prepareToasts, removeToasts, showLoading, toast } from './ui'
+
+const shown = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
+  .filter(el => el.style.display !== 'none')
+  .map(el => el.textContent.trim())
+
+async function frames() {
+  for (let i = 0; i < 3; i++)
+    await nextTick()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+
+afterEach(() => {
+  removeToasts()
+  vi.useRealTimers()
+})
+
+describe('toasts', () => {
+  it('shows a message for its duration, and the same message again for a whole new one', async () => {
+    toast({ title: '保存成功', duration: 1000 })
+    await frames()
+    expect(shown('.app-toast')).toEqual(['保存成功'])
+    await vi.advanceTimersByTimeAsync(800)
+    toast({ title: '保存成功', duration: 1000 })
+    await vi.advanceTimersByTimeAsync(800)
+    await frames()
+    expect(shown('.app-toast')).toEqual(['保存成功'])
+    await vi.advanceTimersByTimeAsync(300)
+    await frames()
+    await vi.advanceTimersByTimeAsync(500)
+    await frames()
+    expect(shown('.app-toast')).toEqual([])
+  })
+
+  it('replaces the message in place, and keeps the loading indicator beside it', async () => {
+    showLoading('加载中')
+    toast({ title: '第一条' })
+    toast({ title: '第二条' })
+    await frames()
+    expect(shown('.app-toast')).toEqual(['第二条'])
+    expect(shown('.app-loading')).toEqual(['加载中'])
+    hideLoading()
+    await frames()
+    expect(document.querySelectorAll('.app-toast')).toHaveLength(1)
+  })
+
+  it('is built once, however many messages come', async () => {
+    prepareToasts()
+    for (const title of ['一', '二', '三'])
+      toast({ title })
+    showLoading('加载中')
+    hideLoading()
+    showLoading('再次加载')
+    await frames()
+    expect(document.querySelectorAll('.van-toast')).toHaveLength(2)
+    expect(shown('.app-loading')).toEqual(['再次加载'])
+  })
+})
