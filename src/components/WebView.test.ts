@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { afterNextFrame } from '@/platform'
 import WebView from './WebView.vue'
+
+type ViewProps = InstanceType<typeof WebView>['$props']
+
+/** Mounts the view and lets its first frame pass, after which the frame element is in place. */
+async function mountView(props: ViewProps) {
+  const wrapper = mount(WebView, { props })
+  await new Promise<void>(resolve => afterNextFrame(resolve))
+  await wrapper.vm.$nextTick()
+  return wrapper
+}
 
 function frameOf(wrapper: ReturnType<typeof mount>) {
   return wrapper.find('iframe')
@@ -15,8 +26,8 @@ describe('WebView', () => {
     ['/h5/user_aggrement.html', 'http://localhost:4173/h5/user_aggrement.html'],
     ['https://its.example-tax.cn/chat/personalIncomeTaxPage?rid=7', 'https://its.example-tax.cn/chat/personalIncomeTaxPage?rid=7'],
     ['http://h5.example.cn/a b.html', 'http://h5.example.cn/a%20b.html'],
-  ])('shows %s in a frame', (src, shown) => {
-    const wrapper = mount(WebView, { props: { src } })
+  ])('shows %s in a frame', async (src, shown) => {
+    const wrapper = await mountView({ src })
     expect(frameOf(wrapper).attributes('src')).toBe(shown)
   })
 
@@ -28,8 +39,8 @@ describe('WebView', () => {
     'blob:http://localhost:4173/x',
     '',
     '   ',
-  ])('refuses the address "%s"', (src) => {
-    const wrapper = mount(WebView, { props: { src } })
+  ])('refuses the address "%s"', async (src) => {
+    const wrapper = await mountView({ src })
     expect(frameOf(wrapper).exists()).toBe(false)
     expect(wrapper.text()).toContain('无法打开此页面')
   })
@@ -39,32 +50,34 @@ describe('WebView', () => {
     ['asked-for flags keep the same rule', { src: '/a.html', sandbox: 'allow-scripts allow-same-origin' }, 'allow-scripts'],
     ['a static document allows nothing', { src: '/a.html', sandbox: '' }, ''],
     ['another origin keeps its own', { src: 'https://its.example-tax.cn/p' }, 'allow-scripts allow-same-origin allow-forms allow-popups'],
-  ])('sandboxes the frame: %s', (_, props, flags) => {
-    expect(frameOf(mount(WebView, { props })).attributes('sandbox')).toBe(flags)
+  ])('sandboxes the frame: %s', async (_, props, flags) => {
+    expect(frameOf(await mountView(props)).attributes('sandbox')).toBe(flags)
   })
 
-  it('frames the app\'s own viewer page without a sandbox', () => {
-    expect(frameOf(mount(WebView, { props: { src: '/hybrid/html/web/viewer.html?file=x', appPage: true } })).attributes('sandbox')).toBeUndefined()
+  it('frames the app\'s own viewer page without a sandbox', async () => {
+    expect(frameOf(await mountView({ src: '/hybrid/html/web/viewer.html?file=x', appPage: true })).attributes('sandbox')).toBeUndefined()
   })
 
-  it('draws the progress bar in the given colour while loading, and finishes it on load', async () => {
+  it('draws the progress bar in the given colour from the start, then the frame, and finishes the bar on load', async () => {
     const wrapper = mount(WebView, { props: { src: '/a.html', progressColor: '#FF3333' } })
     expect(barOf(wrapper).attributes('style')).toMatch(/#FF3333|255, 51, 51/i)
     expect(barOf(wrapper).attributes('data-status')).toBe('loading')
+    await new Promise<void>(resolve => afterNextFrame(resolve))
+    await wrapper.vm.$nextTick()
     await frameOf(wrapper).trigger('load')
     expect(barOf(wrapper).attributes('data-status')).toBe('done')
     expect(wrapper.emitted('load')).toHaveLength(1)
   })
 
   it('finishes the bar when the frame cannot load, without a load event', async () => {
-    const wrapper = mount(WebView, { props: { src: '/a.html' } })
+    const wrapper = await mountView({ src: '/a.html' })
     await frameOf(wrapper).trigger('error')
     expect(barOf(wrapper).attributes('data-status')).toBe('done')
     expect(wrapper.emitted('load')).toBeUndefined()
   })
 
   it('starts loading again, in a new frame, when the address changes', async () => {
-    const wrapper = mount(WebView, { props: { src: '/a.html' } })
+    const wrapper = await mountView({ src: '/a.html' })
     const first = frameOf(wrapper).element
     await frameOf(wrapper).trigger('load')
     await wrapper.setProps({ src: '/b.html' })

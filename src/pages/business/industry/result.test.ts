@@ -109,7 +109,11 @@ describe('/pages/business/industry/result', () => {
   describe('the menu', () => {
     it('shows five sections of 16, 27, 4, 19 and 6 entries, each with its glyph or picture', async () => {
       const app = await openResult()
-      const sections = [...app.page().querySelectorAll('[data-test="menu-section"]')]
+      // The sections below the first screen follow the page's first frame.
+      const sections = await app.waitFor(() => {
+        const shown = [...app.page().querySelectorAll('[data-test="menu-section"]')]
+        return shown.length === 5 && shown
+      }, 'the whole menu')
       expect(sections.map(s => [s.querySelector('h3')?.textContent, s.querySelectorAll('[data-test="menu-entry"]').length])).toEqual([
         ['企业背景', 16],
         ['风险信息', 27],

@@ -18,6 +18,7 @@ async function openFirstBanner(app: AppHarness) {
   await app.tap(app.page().querySelector('.banner__slide')!)
   await app.waitForPage(PAGE)
   await app.request('/index/banner/info')
+  await app.waitFor(() => app.page().querySelector('.rich-text'), 'the article\'s text')
 }
 
 describe(PAGE, () => {

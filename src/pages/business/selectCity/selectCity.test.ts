@@ -99,9 +99,9 @@ describe(PICKER, () => {
 
   it('lists every group that has cities, and an index entry for each group', async () => {
     const app = await openPicker()
-    await app.waitFor(() => dividers(app).length > 0, 'the list')
+    // The groups below the first screen follow its first frame.
+    await app.waitFor(() => dividers(app).length === 22, 'the whole list')
     expect(dividers(app)).not.toContain('O')
-    expect(dividers(app)).toHaveLength(22)
     const entries = [...app.page().querySelectorAll('.select-city__entry')].map(e => e.textContent.trim())
     expect(entries).toHaveLength(25)
     expect(entries.slice(0, 3)).toEqual(['索引', 'A', 'B'])
@@ -147,6 +147,7 @@ describe(PICKER, () => {
   it('a finger on the bar scrolls to its group and shows the letter until it lifts', async () => {
     const app = await openPicker()
     const bar = await app.waitFor(() => app.page().querySelector<HTMLElement>('.select-city__bar'), 'the bar')
+    await app.waitFor(() => dividers(app).length === 22, 'the whole list')
     const { barTop, entryHeight } = indexGeometry(Math.min(window.innerWidth, 480), window.innerHeight - 44)
     const at = (index: number) => barTop + entryHeight * (index + 0.5)
     const press = async (type: string, y: number) => {

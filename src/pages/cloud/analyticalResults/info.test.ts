@@ -23,10 +23,12 @@ async function openAnalysis(options: OpenOptions = {}, query: Partial<AnalysisQu
   return app
 }
 
-/** Waits for the analysis request (after `since` of them) and the indicator to go. */
+/** Waits for the analysis request (after `since` of them), the indicator to go and the whole record, if any. */
 async function answered(app: AppHarness, since = 0): Promise<void> {
   await app.request(ANALYSE, since)
   await app.waitFor(() => !app.isLoading(), 'the indicator to go')
+  // The industry comparison, below the first screen, follows the first frame of the rest.
+  await app.waitFor(() => !$(app, '.analysis__head') || app.shows('行业对标分析'), 'the industry comparison')
 }
 
 /** Covers the page with another and comes back to it. */
