@@ -8,6 +8,7 @@ import { postcssRpx } from './build/rpx.ts'
 import { standinPlugin } from './build/standin.ts'
 import { vantDirectImports } from './build/vantImports.ts'
 import { vantStyles } from './build/vantStyles.ts'
+import { vantRootVars } from './build/vantVars.ts'
 
 const port = Number(process.env.PORT) || 4173
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
@@ -26,7 +27,7 @@ export default defineConfig(({ mode }) => ({
     // Every component is written with the composition API, so the options API is left out.
     vue({ features: { optionsAPI: false } }),
     // Page tests need no CSS, and run without a server.
-    ...(mode === 'test' ? [] : [vantStyles(), vantDirectImports(), standinPlugin(), iconFontFile()]),
+    ...(mode === 'test' ? [] : [vantStyles(), vantRootVars(), vantDirectImports(), standinPlugin(), iconFontFile()]),
     // The map of page chunks and links that the preloader reads (src/platform/preload.ts).
     pageChunks(),
   ],

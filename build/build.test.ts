@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { externalIconFont, iconWords, inlineIconFont, keepUsedGlyphs } from './iconFont'
 import { rpxToCalc } from './rpx'
 import { firstLoadChunks, staticClosure } from './startChunk'
+import { hoistRootBlocks } from './vantVars'
 import { directVantImports, TRACKED_EXPORTS, vantExportFolders } from './vantImports'
 import { vantStyleImports } from './vantStyles'
 
@@ -109,5 +110,28 @@ describe('first-load chunks', () => {
     expect(['shell', 'vue', 'entry', 'location'].map(id => name(id, graph))).toEqual(['start', 'start', 'start', 'start'])
     expect(['home', 'tabs', 'sticky'].map(id => name(id, graph))).toEqual(['home', 'home', 'home'])
     expect(['main', 'deep', 'chart'].map(id => name(id, graph))).toEqual([null, null, null])
+  })
+})
+
+describe('Vant root variables', () => {
+  const button = ':root,:host{--van-button-height:44px}'
+  const cell = ':root,:host{--van-cell-size:14px}'
+
+  it('moves every root block into the start sheet once, before what it had, and leaves the class rules', () => {
+    const sheets = new Map([
+      ['assets/start-a.css', `${button}.van-button{height:var(--van-button-height)}:root{--van-primary-color:red}`],
+      ['assets/page-b.css', `${cell}.van-cell{font-size:var(--van-cell-size)}${button}.van-button{color:red}`],
+      ['assets/page-c.css', `${cell}.van-cell__title{flex:1}`],
+      ['assets/page-d.css', '.own[data-v-1]{color:blue}'],
+    ])
+    const changed = hoistRootBlocks(sheets, 'assets/start-a.css')
+    expect(changed.get('assets/start-a.css')).toBe(`${cell}${sheets.get('assets/start-a.css')}`)
+    expect(changed.get('assets/page-b.css')).toBe('.van-cell{font-size:var(--van-cell-size)}.van-button{color:red}')
+    expect(changed.get('assets/page-c.css')).toBe('.van-cell__title{flex:1}')
+    expect(changed.has('assets/page-d.css')).toBe(false)
+  })
+
+  it('changes nothing without a start sheet', () => {
+    expect(hoistRootBlocks(new Map([['assets/page-b.css', cell]]), 'assets/start-a.css').size).toBe(0)
   })
 })
