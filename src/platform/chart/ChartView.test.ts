@@ -55,7 +55,7 @@ describe('ChartView', () => {
     vi.spyOn(engine, 'drawChart').mockReturnValue(drawn)
     const active = ref(true)
     const record = (value: number) => ({ categories: ['税务'], series: [{ data: [value] }] })
-    const wrapper = mount(ChartView, { props: { type: 'radar', chart: record(10) }, global: { provide: { [PAGE_CONTEXT as symbol]: { active } } } })
+    const wrapper = mount(ChartView, { props: { type: 'radar', chart: record(10) }, global: { provide: { [PAGE_CONTEXT as symbol]: { active, held: ref(false) } } } })
     await loadEngine()
     await vi.waitFor(() => expect(engine.drawChart).toHaveBeenCalled())
 
@@ -71,6 +71,22 @@ describe('ChartView', () => {
     expect(drawn.update).toHaveBeenLastCalledWith(record(30), {}, false)
     await wrapper.setProps({ chart: record(40) })
     expect(drawn.update).toHaveBeenLastCalledWith(record(40), {}, true)
+    wrapper.unmount()
+  })
+
+  it('draws nothing on a page built ahead until the page opens', async () => {
+    const drawn = { update: vi.fn(), settle: vi.fn(), destroy: vi.fn() } satisfies DrawnChart
+    vi.spyOn(engine, 'drawChart').mockReturnValue(drawn)
+    const held = ref(true)
+    const wrapper = mount(ChartView, {
+      props: { type: 'radar', chart: { categories: ['税务'], series: [{ data: [0] }] } },
+      global: { provide: { [PAGE_CONTEXT as symbol]: { active: ref(false), held } } },
+    })
+    await loadEngine()
+    await new Promise(resolve => setTimeout(resolve, 50))
+    expect(engine.drawChart).not.toHaveBeenCalled()
+    held.value = false
+    await vi.waitFor(() => expect(engine.drawChart).toHaveBeenCalledTimes(1))
     wrapper.unmount()
   })
 })
