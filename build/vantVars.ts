@@ -21,10 +21,10 @@ export function hoistRootBlocks(sheets: ReadonlyMap<string, string>, into: strin
   const present = new Set(target.match(ROOT_BLOCK) ?? [])
   const moved: string[] = []
   for (const [name, css] of sheets) {
-    if (name === into || !ROOT_BLOCK.test(css))
+    const blocks = name === into ? null : css.match(ROOT_BLOCK)
+    if (!blocks)
       continue
-    ROOT_BLOCK.lastIndex = 0
-    for (const block of css.match(ROOT_BLOCK) ?? []) {
+    for (const block of blocks) {
       if (!present.has(block)) {
         present.add(block)
         moved.push(block)
@@ -32,7 +32,6 @@ export function hoistRootBlocks(sheets: ReadonlyMap<string, string>, into: strin
     }
     changed.set(name, css.replace(ROOT_BLOCK, ''))
   }
-  ROOT_BLOCK.lastIndex = 0
   if (moved.length)
     changed.set(into, moved.join('') + target)
   return changed
