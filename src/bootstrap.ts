@@ -56,9 +56,10 @@ export async function startApp(el: string | Element, target?: PagePath, targetQu
       }
     })
   }
-  // The home tab's chunk loads while the entry page waits its 500 ms.
-  prefetchPage(HOME_TAB)
   await reLaunch(ENTRY_PAGE)
+  // The home tab's chunk loads while the entry page waits its 500 ms (the entry page has already
+  // asked for it when it builds the home tab ahead): the entry page's wait starts first.
+  prefetchPage(HOME_TAB)
   // The toast and the loading indicator are built while the entry page waits.
   whenIdle(prepareToasts)
   // The pages one tap away are fetched ahead once the home tab's content is shown.

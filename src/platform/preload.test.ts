@@ -28,7 +28,7 @@ const MAP: PageChunkMap = {
   '/pages/tabbar/tabbar4/index': page('tab4'),
 }
 
-const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="prefetch"]')]
+const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="alternate stylesheet"]')]
 
 /** Plays the browser: every preload added so far has been fetched. */
 function answerPreloads() {
@@ -77,9 +77,10 @@ describe('the page preloader', () => {
     expect(hrefs).toHaveLength(new Set(hrefs).size)
     expect(hrefs).not.toContain('/assets/home.js')
     expect(hrefs).not.toContain('/assets/info.js')
-    // Fetched and compiled only: scripts as module preloads, style sheets not applied.
+    // Fetched and compiled only: scripts as module preloads, style sheets as alternate sheets
+    // (parsed, applied to nothing).
     for (const link of preloads())
-      expect(link.rel).toBe(link.getAttribute('href')!.endsWith('.css') ? 'prefetch' : 'modulepreload')
+      expect(link.rel).toBe(link.getAttribute('href')!.endsWith('.css') ? 'alternate stylesheet' : 'modulepreload')
   })
 
   it('follows the page on top: a pushed page gets its own links fetched, and nothing starts while a request is on its way', async () => {

@@ -1,8 +1,9 @@
 // Phone container: every page is in the app package; nothing is fetched ahead.
 // Browser stand-in: each page is a chunk fetched on its first visit. Once the home tab's content
 // is shown, the chunks of the pages one tap away from the page on top are fetched and compiled
-// ahead as module preloads (a preload never runs a page's code), a few at a time, while the
-// browser is idle and nothing the user asked for (a service request, a page load) is in flight.
+// ahead as module preloads, their style sheets as alternate sheets that apply to nothing (a
+// preload never runs a page's code), a few at a time, while the browser is idle and nothing the
+// user asked for (a service request, a page load) is in flight.
 // The build writes the map of chunks and links (build/pageChunks.ts).
 import { TAB_BAR } from '@/pages'
 import { onNavigate } from './stack'
@@ -95,8 +96,15 @@ function start(href: string): void {
   linked.add(href)
   running++
   const link = document.createElement('link')
-  // A style sheet is fetched into the cache only: it applies once its page loads it.
-  link.rel = href.endsWith('.css') ? 'prefetch' : 'modulepreload'
+  // A style sheet is fetched and parsed as an alternate sheet, which applies to nothing: the page's
+  // own sheet, added when it loads, then finds it ready instead of waiting for the cache.
+  if (href.endsWith('.css')) {
+    link.rel = 'alternate stylesheet'
+    link.title = 'preload'
+  }
+  else {
+    link.rel = 'modulepreload'
+  }
   // The same request mode as the loads of the app's own modules, so that they find it cached.
   link.crossOrigin = ''
   link.href = href

@@ -241,8 +241,10 @@ describe('a tab page built ahead', () => {
     const frame = frameOf(HOME)
     expect(frame.exists()).toBe(true)
     expect((frame.element as HTMLElement).style.display).not.toBe('none')
-    expect(frame.attributes('inert')).toBeDefined()
     expect(frame.attributes('aria-hidden')).toBe('true')
+    const focusable = frame.find('button.counter').element as HTMLButtonElement
+    focusable.focus()
+    expect(document.activeElement).not.toBe(focusable)
 
     // The drawn page lives on: a tap made before the switch is still counted after it.
     const counter = frame.find('button.counter')
@@ -251,7 +253,9 @@ describe('a tab page built ahead', () => {
     await settle()
     expect(events).toEqual(['welcome/init:unload', 'tabbar1/index:load', 'tabbar1/index:show'])
     expect(shownText()).toEqual(['tabbar1/index 1'])
-    expect(frameOf(HOME).attributes('inert')).toBeUndefined()
+    expect(frameOf(HOME).attributes('aria-hidden')).toBeUndefined()
+    ;(frameOf(HOME).find('button.counter').element as HTMLButtonElement).focus()
+    expect(document.activeElement).toBe(frameOf(HOME).find('button.counter').element)
     expect(paths()).toEqual([HOME])
   })
 
