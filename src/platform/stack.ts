@@ -1,6 +1,6 @@
 // Phone container: the page stack with its tab pages, and the navigation operations over it.
 // Browser stand-in: the same stack in memory; pages below the top stay mounted, hidden.
-import { markRaw, shallowReactive } from 'vue'
+import { computed, markRaw, ref, shallowReactive } from 'vue'
 import type { Component } from 'vue'
 import { isTabPath, pageRow } from '@/pages'
 import type { PageRow } from '@/pages'
@@ -52,6 +52,11 @@ const state = shallowReactive({
 const listeners = new Set<(record: NavigationRecord) => void>()
 let quitHandler: () => void = () => {}
 let lock: Promise<unknown> = Promise.resolve()
+/** Navigations asked for and not yet done. */
+const pending = ref(0)
+
+/** True from the moment a navigation is asked for until it is done (or has failed). */
+export const navigating = computed(() => pending.value > 0)
 
 /** Plain values arrive as text ("true", "2"); objects and lists arrive whole. */
 export function normaliseQuery(query: PageQuery | undefined): PageQuery {
@@ -187,8 +192,11 @@ function notify(record: NavigationRecord): void {
 function queued<T>(run: () => Promise<T>): Promise<T> {
   // Chunks fetched ahead wait until the page opened has had its first frame.
   const release = holdPreloads()
+  pending.value++
   const next = lock.then(run, run)
-  lock = next.catch(() => {})
+  lock = next.catch(() => {}).finally(() => {
+    pending.value = Math.max(0, pending.value - 1)
+  })
   void lock.then(() => afterNextFrame(release))
   return next
 }
@@ -315,6 +323,7 @@ export function resetStack(): void {
   state.stack = []
   state.currentTab = null
   lock = Promise.resolve()
+  pending.value = 0
 }
 
 /** Waits until every navigation asked for so far has been done. */

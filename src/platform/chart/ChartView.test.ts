@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_CONTEXT } from '../page'
+import { navigateTo, resetStack } from '../stack'
 import ChartView from './ChartView.vue'
 import * as engine from './engine'
 import type { DrawnChart } from './engine'
@@ -72,6 +73,26 @@ describe('ChartView', () => {
     await wrapper.setProps({ chart: record(40) })
     expect(drawn.update).toHaveBeenLastCalledWith(record(40), {}, true)
     wrapper.unmount()
+  })
+
+  it('stops its animation as soon as a navigation away is asked for, and ends it at once if the page stays', async () => {
+    const drawn = { update: vi.fn(), settle: vi.fn(), destroy: vi.fn() } satisfies DrawnChart
+    vi.spyOn(engine, 'drawChart').mockReturnValue(drawn)
+    const record = { categories: ['税务'], series: [{ data: [10] }] }
+    const wrapper = mount(ChartView, { props: { type: 'radar', chart: record }, global: { provide: { [PAGE_CONTEXT as symbol]: { active: ref(true), held: ref(false) } } } })
+    await loadEngine()
+    await vi.waitFor(() => expect(engine.drawChart).toHaveBeenCalled())
+
+    // A page that does not exist: the navigation fails and this page stays on top.
+    const going = navigateTo('/pages/nowhere/index')
+    expect(drawn.settle).toHaveBeenCalledTimes(1)
+    await wrapper.setProps({ chart: { categories: ['税务'], series: [{ data: [20] }] } })
+    expect(drawn.update).not.toHaveBeenCalled()
+    await expect(going).rejects.toThrow()
+    await vi.waitFor(() => expect(drawn.update).toHaveBeenCalledTimes(1))
+    expect(drawn.update).toHaveBeenLastCalledWith({ categories: ['税务'], series: [{ data: [20] }] }, {}, false)
+    wrapper.unmount()
+    resetStack()
   })
 
   it('draws nothing on a page built ahead until the page opens', async () => {
