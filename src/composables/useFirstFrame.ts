@@ -4,11 +4,33 @@ import { onMounted, readonly, ref } from 'vue'
 import type { Ref } from 'vue'
 import { afterNextFrame } from '@/platform'
 
+export interface FrameLatch {
+  /** False until a frame has been drawn after the first `follow()`, then true (it stays true). */
+  drawn: Readonly<Ref<boolean>>
+  /** Asks for `drawn` once the next frame is on screen (no more once it is true). */
+  follow: () => void
+}
+
+/** A latch for what follows a frame the screen draws later (its content arriving, say). */
+export function useFrameLatch(): FrameLatch {
+  const drawn = ref(false)
+  let asked = false
+  return {
+    drawn: readonly(drawn),
+    follow() {
+      if (asked)
+        return
+      asked = true
+      afterNextFrame(() => {
+        drawn.value = true
+      })
+    },
+  }
+}
+
 /** False until the calling component's first frame is on screen, then true (it stays true). */
 export function useFirstFrameDrawn(): Readonly<Ref<boolean>> {
-  const drawn = ref(false)
-  onMounted(() => afterNextFrame(() => {
-    drawn.value = true
-  }))
-  return readonly(drawn)
+  const { drawn, follow } = useFrameLatch()
+  onMounted(follow)
+  return drawn
 }

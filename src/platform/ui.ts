@@ -86,6 +86,7 @@ class ToastSlot {
 const textToast = new ToastSlot()
 const loadingToast = new ToastSlot()
 
+/** Shows a toast; a new toast replaces the one still showing. */
 export function toast(options: ToastOptions): void {
   const type = options.icon === 'loading' ? 'loading' : options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : 'text'
   textToast.open({
@@ -98,6 +99,7 @@ export function toast(options: ToastOptions): void {
   }, options.duration ?? 3000)
 }
 
+/** Shows the loading indicator (one at a time; a second call only changes its text). */
 export function showLoading(title: string, mask = true): void {
   loadingToast.open({
     type: 'loading',
