@@ -14,6 +14,8 @@ test('the member scans the simulated address book, browses the matches by letter
   await expect(sheet.getByText('模拟通讯录')).toBeVisible()
   await sheet.getByText('允许').click()
   await expect(radar.getByText('有通讯录好友未匹配到企业?')).toBeVisible()
+  // The result can show while the closing sheet's overlay still fades out over it, taking touches.
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
 
   const z = radar.locator('.radar-index__letter', { hasText: 'Z' })
   const box = (await z.boundingBox())!
