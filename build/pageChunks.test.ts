@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageLiterals, pageOfFile } from './pageChunks'
+import { appliesToItsOwn, pageLiterals, pageOfFile } from './pageChunks'
 
 const ROOT = '/app'
 const src = (path: string) => `${ROOT}/src/${path}`
@@ -23,5 +23,21 @@ describe('page chunks', () => {
     [src('components/banner.vue'), undefined],
   ])('takes %s for the page %s', (file, page) => {
     expect(pageOfFile(file, ROOT)).toBe(page)
+  })
+
+  it.each([
+    ['scoped rules', '.a[data-v-1]{color:red}.b[data-v-1] .van-cell{margin:0}', false, true],
+    ['scoped rules in media queries, with scoped frames', '@media (min-width:1px){.a[data-v-1]{top:0}}@keyframes spin-1{from{opacity:0}to{opacity:1}}', false, true],
+    ['a list with a comma inside a pseudo-class', ':is(.a,.b)[data-v-1],.c[data-v-1]{top:0}', false, true],
+    ['a brace inside a string', '.a[data-v-1]:after{content:"{"}.b[data-v-1]{top:0}', false, true],
+    ['one global rule', '.a[data-v-1]{top:0}.title{color:red}', false, false],
+    ['a global rule beside a scoped one in a list', '.a[data-v-1],body{top:0}', false, false],
+    ['a font face', '@font-face{font-family:x;src:url(x.woff2)}.a[data-v-1]{top:0}', false, false],
+    ['an import', '@import url(x.css);.a[data-v-1]{top:0}', false, false],
+    ['Vant\'s own rules in a Vant component\'s sheet', '.van-button{height:44px}.van-button--primary.van-button--plain{color:red}', true, true],
+    ['Vant\'s class names in an app sheet', '.van-button{height:44px}', false, false],
+    ['a rule without a Vant class in a Vant sheet', '.van-button{height:44px}html{color:red}', true, false],
+  ])('takes a sheet of %s as applying to its own elements only: %s', (_, css, vant, own) => {
+    expect(appliesToItsOwn(css, vant)).toBe(own)
   })
 })

@@ -7,6 +7,17 @@ export interface PageChunk {
   files: string[]
   /** Pages one tap away: the page paths its own code and its components name. */
   links: string[]
+  /**
+   * The style sheets of the page and what it imports, in the order its loader adds them; `ahead`
+   * when the sheet can match no element but those of its own components (scoped rules, or a Vant
+   * component's own rules), so that applying it before the page opens changes nothing shown.
+   */
+  styles: PageStyle[]
+}
+
+export interface PageStyle {
+  href: string
+  ahead: boolean
 }
 
 export type PageChunkMap = Record<string, PageChunk>
@@ -18,6 +29,86 @@ const PAGE_LITERAL = /['"`](\/pages\/[\w/-]+)['"`?]/g
 
 const plain = (id: string) => id.replace(/\?.*$/, '')
 
+/** At-rules whose blocks hold rules or frames, and nothing global of their own. */
+const GROUPING = /^@(?:media|supports|container)\b/
+const FRAMES = /^@(?:-webkit-)?keyframes\b/
+
+/** The selector lists of a style sheet's rules; null when it has an at-rule of global effect (a font, an import). */
+export function selectorLists(css: string): string[][] | null {
+  const lists: string[][] = []
+  let prelude = ''
+  let depth = 0
+  /** Depth at which a keyframes block opened: its frames are no selectors. */
+  let frames = -1
+  for (let i = 0; i < css.length; i++) {
+    const c = css[i]
+    if (c === '"' || c === '\'') {
+      const end = css.indexOf(c, i + 1)
+      prelude += css.slice(i, end < 0 ? css.length : end + 1)
+      i = end < 0 ? css.length : end
+    }
+    else if (c === '/' && css[i + 1] === '*') {
+      const end = css.indexOf('*/', i + 2)
+      i = end < 0 ? css.length : end + 1
+    }
+    else if (c === '{') {
+      const head = prelude.trim()
+      prelude = ''
+      if (frames < 0) {
+        if (FRAMES.test(head))
+          frames = depth
+        else if (head.startsWith('@') && !GROUPING.test(head))
+          return null
+        else if (!head.startsWith('@'))
+          lists.push(splitSelectors(head))
+      }
+      depth++
+    }
+    else if (c === '}') {
+      depth--
+      if (depth === frames)
+        frames = -1
+      prelude = ''
+    }
+    else if (c === ';') {
+      // A statement at-rule (@import, @charset) or a declaration.
+      if (depth === 0 && prelude.trim().startsWith('@'))
+        return null
+      prelude = ''
+    }
+    else {
+      prelude += c
+    }
+  }
+  return lists
+}
+
+function splitSelectors(list: string): string[] {
+  const out: string[] = []
+  let level = 0
+  let start = 0
+  for (let i = 0; i < list.length; i++) {
+    if (list[i] === '(' || list[i] === '[')
+      level++
+    else if (list[i] === ')' || list[i] === ']')
+      level--
+    else if (list[i] === ',' && level === 0) {
+      out.push(list.slice(start, i).trim())
+      start = i + 1
+    }
+  }
+  out.push(list.slice(start).trim())
+  return out
+}
+
+/**
+ * Whether a sheet matches nothing outside its own components: every selector is scoped to a
+ * component (`[data-v-…]`), or, in a Vant component's sheet, names a Vant class.
+ */
+export function appliesToItsOwn(css: string, vant: boolean): boolean {
+  const lists = selectorLists(css)
+  return lists !== null && lists.every(list => list.every(sel => sel.includes('[data-v-') || (vant && sel.includes('.van-'))))
+}
 /** The page path of a page file (src/pages/a/b.vue answers /pages/a/b); none for its parts. */
 export function pageOfFile(id: string, root: string): string | undefined {
   const pages = join(root, 'src/pages/')
@@ -85,6 +176,18 @@ export function pageChunks(): Plugin {
         const pagePaths = new Set(pageModules.map(m => m.page))
 
         const tableChunk = chunks.find(chunk => chunk.facadeModuleId === join(root, 'src/platform/pageFiles.ts'))
+        // The sheets that may apply before their page opens; a Vant component's own chunk holds
+        // Vant's modules only.
+        const vantOnly = (chunk: (typeof chunks)[number]) => chunk.moduleIds.length > 0 && chunk.moduleIds.every(id => id.includes('/node_modules/vant/'))
+        const aheadSheets = new Set<string>()
+        for (const chunk of chunks) {
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            const asset = bundle[css]
+            const source = asset?.type === 'asset' ? String(typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)) : ''
+            if (source && appliesToItsOwn(source, vantOnly(chunk)))
+              aheadSheets.add(css)
+          }
+        }
         const map: PageChunkMap = {}
         for (const { page, id: pageId, chunk } of pageModules) {
           const files: string[] = []
@@ -106,6 +209,21 @@ export function pageChunks(): Plugin {
           if (tableChunk)
             add(tableChunk.fileName)
 
+          // The order in which the page's loader adds its sheets: each chunk's after those of the
+          // chunks it imports.
+          const styles: PageStyle[] = []
+          const visited = new Set<string>(tableChunk ? [tableChunk.fileName] : [])
+          const visitStyles = (fileName: string) => {
+            const out = byFile.get(fileName)
+            if (!out || visited.has(fileName))
+              return
+            visited.add(fileName)
+            out.imports.forEach(visitStyles)
+            for (const css of out.viteMetadata?.importedCss ?? [])
+              styles.push({ href: base + css, ahead: aheadSheets.has(css) })
+          }
+          visitStyles(chunk.fileName)
+
           // The page's own modules and the components they import, statically.
           const links = new Set<string>()
           const walked = new Set<string>()
@@ -122,7 +240,7 @@ export function pageChunks(): Plugin {
             this.getModuleInfo(id)?.importedIds.forEach(walk)
           }
           walk(pageId)
-          map[page] = { files: [...new Set(files)], links: [...links].sort() }
+          map[page] = { files: [...new Set(files)], links: [...links].sort(), styles }
         }
         this.emitFile({ type: 'asset', fileName: PAGE_CHUNKS_FILE, source: JSON.stringify(map) })
       },

@@ -1,9 +1,9 @@
 // Phone container: every page is in the app package; nothing is fetched ahead.
 // Browser stand-in: each page is a chunk fetched on its first visit. Once the home tab's content
 // is shown, the chunks of the pages one tap away from the page on top are fetched and compiled
-// ahead as module preloads, their style sheets as alternate sheets that apply to nothing (a
-// preload never runs a page's code), a few at a time, while the browser is idle and nothing the
-// user asked for (a service request, a page load) is in flight.
+// ahead as module preloads, and their style sheets parsed (a preload never runs a page's code),
+// a few at a time, while the browser is idle and nothing the user asked for (a service request, a
+// page load) is in flight. A sheet that matches only its own page's elements applies as it comes.
 // The build writes the map of chunks and links (build/pageChunks.ts).
 import { TAB_BAR } from '@/pages'
 import { onNavigate } from './stack'
@@ -12,6 +12,11 @@ import { onNavigate } from './stack'
 export interface PageChunk {
   files: string[]
   links: string[]
+  /**
+   * Its style sheets in the order its loading adds them; `ahead` where a sheet matches only its
+   * own components' elements (nothing shown changes when it applies early).
+   */
+  styles?: { href: string, ahead: boolean }[]
 }
 
 export type PageChunkMap = Partial<Record<string, PageChunk>>
@@ -40,6 +45,10 @@ let scheduled = false
 let current: string | undefined
 let queue: string[] = []
 const linked = new Set<string>()
+/** Style sheets to apply as they arrive, rather than only parse. */
+const applyAhead = new Set<string>()
+/** Sheets applied ahead that are still loading: a page that needs one waits for it. */
+const arriving = new Set<Promise<void>>()
 
 /** Once the browser is idle, with no deadline: a busy page is never interrupted for a preload. */
 function idle(work: () => void): void {
@@ -80,10 +89,45 @@ function neighbours(chunks: PageChunkMap, path: string): string[] {
   return near.filter(p => p !== path)
 }
 
+const absolute = (href: string) => new URL(href, document.baseURI).href
+
+/** The addresses of the style sheets in place in the document. */
+function sheetsInPlace(): Set<string> {
+  return new Set([...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(link => link.href))
+}
+
+/**
+ * The sheets of these pages that may apply as soon as they arrive: a page's sheets apply in their
+ * order, so one applies early only when every sheet before it has applied already or may too. Its
+ * page's loader then finds it in place and does not wait for it.
+ */
+function sheetsAhead(chunks: PageChunkMap, pages: string[]): void {
+  const applied = sheetsInPlace()
+  for (const page of pages) {
+    for (const { href, ahead } of chunks[page]?.styles ?? []) {
+      if (applied.has(absolute(href)) || applyAhead.has(href))
+        continue
+      if (!ahead || linked.has(href))
+        break
+      applyAhead.add(href)
+    }
+  }
+}
+
 async function pump(): Promise<void> {
   const chunks = await (map ??= source().catch((): PageChunkMap => ({})))
+  // A window torn down meanwhile (as in tests) preloads nothing.
+  if (typeof document === 'undefined')
+    return
   if (current) {
-    queue = neighbours(chunks, current).flatMap(p => chunks[p]?.files ?? []).filter(href => !linked.has(href))
+    const near = neighbours(chunks, current)
+    sheetsAhead(chunks, near)
+    // Each page's files, with the sheets that apply ahead last, in the order they apply in.
+    const order = new Set(near.flatMap(p => [
+      ...(chunks[p]?.files ?? []).filter(href => !applyAhead.has(href)),
+      ...(chunks[p]?.styles ?? []).map(style => style.href).filter(href => applyAhead.has(href)),
+    ]))
+    queue = [...order].filter(href => !linked.has(href))
     current = undefined
   }
   while (holds === 0 && running < AT_ONCE && queue.length > 0)
@@ -94,11 +138,24 @@ function start(href: string): void {
   if (linked.has(href))
     return
   linked.add(href)
+  // A second copy would move the sheet's rules after those of the sheets added since.
+  if (applyAhead.has(href) && sheetsInPlace().has(absolute(href)))
+    return
   running++
   const link = document.createElement('link')
-  // A style sheet is fetched and parsed as an alternate sheet, which applies to nothing: the page's
-  // own sheet, added when it loads, then finds it ready instead of waiting for the cache.
-  if (href.endsWith('.css')) {
+  let arrived: (() => void) | undefined
+  // A style sheet that matches only its own page's elements applies as it arrives. Any other is
+  // fetched and parsed as an alternate sheet, which applies to nothing: the sheet its page adds
+  // when it loads then finds it ready instead of waiting for the cache.
+  if (applyAhead.has(href)) {
+    link.rel = 'stylesheet'
+    const pending = new Promise<void>((resolve) => {
+      arrived = resolve
+    })
+    arriving.add(pending)
+    void pending.then(() => arriving.delete(pending))
+  }
+  else if (href.endsWith('.css')) {
     link.rel = 'alternate stylesheet'
     link.title = 'preload'
   }
@@ -115,12 +172,23 @@ function start(href: string): void {
     clearTimeout(timer)
     link.onload = null
     link.onerror = null
+    arrived?.()
     running--
     schedule()
   }
   link.onload = done
-  link.onerror = done
+  link.onerror = () => {
+    // Not in place after all: its page's loader adds it again, and waits for it.
+    if (link.rel === 'stylesheet')
+      link.remove()
+    done()
+  }
   document.head.appendChild(link)
+}
+
+/** Resolves once the style sheets applied ahead have arrived (a page opening now may need one). */
+export async function sheetsArrived(): Promise<void> {
+  await Promise.all([...arriving])
 }
 
 /** Fetches the chunks of the pages one tap away from `path` (its own are taken as loaded). */
@@ -164,6 +232,8 @@ export function resetPreloader(read: () => Promise<PageChunkMap> = fetchPageChun
   current = undefined
   queue = []
   linked.clear()
+  applyAhead.clear()
+  arriving.clear()
   for (const link of document.head.querySelectorAll('link[data-preload-page]'))
     link.remove()
 }

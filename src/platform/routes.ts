@@ -2,6 +2,7 @@
 // Browser stand-in: each page file is a lazily loaded chunk found by its route path. The table of
 // all of them is a chunk too, so that the first load carries only the pages it opens first.
 import type { Component } from 'vue'
+import { sheetsArrived } from './preload'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
@@ -39,6 +40,8 @@ export async function hasPageFile(path: string): Promise<boolean> {
 export async function resolvePage(path: string): Promise<Component> {
   const load = firstPages.get(path) ?? (await pageTable()).get(path) ?? loadPlaceholder
   const mod = await load()
+  // Its loader takes a sheet applied ahead as in place; it may still be on its way.
+  await sheetsArrived()
   return mod.default
 }
 
