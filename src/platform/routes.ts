@@ -36,13 +36,21 @@ export async function hasPageFile(path: string): Promise<boolean> {
   return firstPages.has(path) || (await pageTable()).has(path)
 }
 
+/** Page components loaded so far, by path: a page opened again mounts without a module import's turn. */
+const loaded = new Map<string, Component>()
+
 /** The page component of a path; a page not built yet gets the shared placeholder. */
 export async function resolvePage(path: string): Promise<Component> {
-  const load = firstPages.get(path) ?? (await pageTable()).get(path) ?? loadPlaceholder
-  const mod = await load()
+  let component = loaded.get(path)
+  if (!component) {
+    const load = firstPages.get(path) ?? (await pageTable()).get(path) ?? loadPlaceholder
+    component = (await load()).default
+    if (load !== loadPlaceholder)
+      loaded.set(path, component)
+  }
   // Its loader takes a sheet applied ahead as in place; it may still be on its way.
   await sheetsArrived()
-  return mod.default
+  return component
 }
 
 /** Starts loading a page's chunk ahead of a navigation. */
