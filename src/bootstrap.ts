@@ -15,6 +15,7 @@ import App from './App.vue'
 
 const HOME_TAB = TAB_BAR.list[0].pagePath
 const DIALOG_PRELOAD_MS = 3000
+const TOASTS_LATEST_MS = 300
 
 /** Creates the app with everything installed, not yet mounted. */
 export function createVeltranoApp() {
@@ -60,8 +61,10 @@ export async function startApp(el: string | Element, target?: PagePath, targetQu
   // The home tab's chunk loads while the entry page waits its 500 ms (the entry page has already
   // asked for it when it builds the home tab ahead): the entry page's wait starts first.
   prefetchPage(HOME_TAB)
-  // The toast and the loading indicator are built while the entry page waits.
-  whenIdle(prepareToasts)
+  // The toast and the loading indicator are built while the entry page waits: at the latest a little
+  // way into it, as building the home tab ahead can leave it no idle moment, and the home tab's
+  // first replies raise the loading indicator.
+  whenIdle(prepareToasts, TOASTS_LATEST_MS)
   // The pages one tap away are fetched ahead once the home tab's content is shown.
   installPreloader()
   // Dialogs and sheets are fetched once the first screen has settled.

@@ -66,13 +66,13 @@ export function afterNextFrame(work: () => void): void {
     setTimeout(work, 0)
 }
 
-/** Runs work once the browser is idle (at the latest after 1500 ms), after what the user sees first. */
-export function whenIdle(work: () => void): void {
+/** Runs work once the browser is idle (at the latest after `latestMs`), after what the user sees first. */
+export function whenIdle(work: () => void, latestMs = 1500): void {
   // A late timer of a page that has gone (as in tests, after their window is torn down) does nothing.
   if (typeof window === 'undefined')
     return
   if (typeof window.requestIdleCallback === 'function')
-    window.requestIdleCallback(() => work(), { timeout: 1500 })
+    window.requestIdleCallback(() => work(), { timeout: latestMs })
   else
     setTimeout(work, 0)
 }
