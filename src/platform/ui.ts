@@ -39,6 +39,11 @@ class ToastSlot {
   private host: HTMLElement | undefined
   private timer: ReturnType<typeof setTimeout> | undefined
 
+  /** `initial`: the look it is built with, so that a slot that always shows one kind is drawn ready. */
+  constructor(initial: Partial<ToastLook> = {}) {
+    Object.assign(this.look, initial)
+  }
+
   open(look: ToastLook, duration: number): void {
     this.build()
     clearTimeout(this.timer)
@@ -65,6 +70,8 @@ class ToastSlot {
         ...look,
         'duration': 0,
         'teleport': 'body',
+        // Drawn when built (hidden), not when first shown.
+        'lazyRender': false,
         'onUpdate:show': (show: boolean) => {
           look.show = show
         },
@@ -83,8 +90,10 @@ class ToastSlot {
   }
 }
 
+const LOADING_LOOK: ToastLook = { type: 'loading', message: '', forbidClick: true, position: 'middle', wordBreak: undefined, className: 'app-loading' }
+
 const textToast = new ToastSlot()
-const loadingToast = new ToastSlot()
+const loadingToast = new ToastSlot(LOADING_LOOK)
 
 /** Shows a toast; a new toast replaces the one still showing. */
 export function toast(options: ToastOptions): void {
@@ -101,14 +110,7 @@ export function toast(options: ToastOptions): void {
 
 /** Shows the loading indicator (one at a time; a second call only changes its text). */
 export function showLoading(title: string, mask = true): void {
-  loadingToast.open({
-    type: 'loading',
-    message: title,
-    forbidClick: mask,
-    position: 'middle',
-    wordBreak: undefined,
-    className: 'app-loading',
-  }, 0)
+  loadingToast.open({ ...LOADING_LOOK, message: title, forbidClick: mask }, 0)
 }
 
 export function hideLoading(): void {
