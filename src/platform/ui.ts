@@ -30,7 +30,7 @@ interface ToastLook {
 /**
  * One toast drawn by Vant, kept mounted and shown again for each message: building a toast is a
  * Vue app of its own, which costs more than the message it shows, so the text toast and the
- * loading indicator are built once (ahead, when the browser is idle, or on first use) and reused.
+ * loading indicator are built once (ahead, early in the start, or on first use) and reused.
  * The slot keeps its own timer, so a message shown again stays its whole duration.
  */
 class ToastSlot {
