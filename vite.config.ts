@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
+import { compileHintBanner } from './build/compileHints.ts'
 import { pageChunks } from './build/pageChunks.ts'
 import { firstLoadChunks } from './build/startChunk.ts'
 import { iconFontFile } from './build/iconFont.ts'
@@ -63,6 +64,7 @@ export default defineConfig(({ mode }) => ({
       // first load does not carry every screen's constants with the few it uses.
       optimization: { inlineConst: { mode: 'all' } },
       output: {
+        postBanner: compileHintBanner,
         codeSplitting: {
           groups: [{
             debugName: 'start',
