@@ -36,8 +36,12 @@ export function useHomeLoad() {
   const unionList = ref<ClubRecord[]>([])
   /** Where the four strips stand: 'done' once all four have answered. */
   const stripStatus = ref<ListStatus>('idle')
-  /** Set while the shown load has a session (the header and cards speak of the user's companies). */
-  const signedIn = ref(false)
+  /**
+   * Set while the shown load has a session (the header and cards speak of the user's companies).
+   * It starts from the session there is when the tab is built, so that a tab built ahead is drawn
+   * in the look its first show gives it.
+   */
+  const signedIn = ref(hasSession())
   let marked = false
 
   /** Until the first company list: the header and cards show their loading look, not a guest's. */
