@@ -2,7 +2,7 @@
 // when the app was opened at a page's address, that page once the entry page has moved on.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { countStart, installPreloader, installRejectionLog, onNavigate, prefetchPage, preloadDialogs, prepareToasts, reLaunch, reportError, setTabTapHandler, TimeoutError, TransportError, whenIdle } from '@/platform'
+import { countStart, installPreloader, installRejectionLog, onNavigate, prefetchPage, preloadDialogs, prepareLoading, prepareToasts, reLaunch, reportError, setTabTapHandler, TimeoutError, TransportError, whenIdle } from '@/platform'
 import type { PageQuery } from '@/platform'
 import { ENTRY_PAGE, isPagePath, TAB_BAR } from '@/pages'
 import type { PagePath } from '@/pages'
@@ -15,7 +15,7 @@ import App from './App.vue'
 
 const HOME_TAB = TAB_BAR.list[0].pagePath
 const DIALOG_PRELOAD_MS = 3000
-const TOASTS_LATEST_MS = 300
+const LOADING_LATEST_MS = 300
 
 /** Creates the app with everything installed, not yet mounted. */
 export function createVeltranoApp() {
@@ -58,13 +58,14 @@ export async function startApp(el: string | Element, target?: PagePath, targetQu
     })
   }
   await reLaunch(ENTRY_PAGE)
-  // The home tab's chunk loads while the entry page waits its 500 ms (the entry page has already
-  // asked for it when it builds the home tab ahead): the entry page's wait starts first.
-  prefetchPage(HOME_TAB)
-  // The toast and the loading indicator are built while the entry page waits: at the latest a little
-  // way into it, as building the home tab ahead can leave it no idle moment, and the home tab's
-  // first replies raise the loading indicator.
-  whenIdle(prepareToasts, TOASTS_LATEST_MS)
+  // The entry page asks for the home tab's chunk when it builds the tab ahead; on the way to the
+  // welcome guide it is fetched once the browser is idle.
+  whenIdle(() => prefetchPage(HOME_TAB))
+  // The loading indicator is built while the entry page waits, at the latest a little way into it
+  // (building the home tab ahead can leave the wait no idle moment): the home tab's first replies
+  // raise it. The text toast follows when the browser is idle.
+  whenIdle(prepareLoading, LOADING_LATEST_MS)
+  whenIdle(prepareToasts)
   // The pages one tap away are fetched ahead once the home tab's content is shown.
   installPreloader()
   // Dialogs and sheets are fetched once the first screen has settled.

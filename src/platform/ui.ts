@@ -123,6 +123,11 @@ export function prepareToasts(): void {
   loadingToast.build()
 }
 
+/** Builds the loading indicator ahead (hidden) on its own. */
+export function prepareLoading(): void {
+  loadingToast.build()
+}
+
 /** Closes and removes the toasts (a test's window is torn down after it). */
 export function removeToasts(): void {
   textToast.unmount()
