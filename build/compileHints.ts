@@ -2,7 +2,7 @@
 // compiled with it, instead of each on its first call. The chunks fetched ahead of a visit are
 // compiled while the browser is idle, so that a first visit does not stop to compile its page.
 
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
 /** The chunks of the first load, which compile on the way to the first screen: they keep V8's lazy compile. */
 const FIRST_LOAD = new Set(['start', 'home'])
