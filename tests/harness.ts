@@ -185,6 +185,14 @@ export class AppHarness {
     return [...document.querySelectorAll('.app-loading')].some(el => isShown(el) && !isLeaving(el))
   }
 
+  /** The mask of the popup or sheet on top: a tap on it is a tap beside the sheet. */
+  mask(): HTMLElement {
+    const mask = [...document.querySelectorAll<HTMLElement>('.van-overlay:not(.app-toast-mask)')].filter(isShown).at(-1)
+    if (!mask)
+      throw new Error('no popup mask shows')
+    return mask
+  }
+
   /** Open popups, dialogs and sheets that Vant draws over the page. */
   overlays(): HTMLElement[] {
     return [...document.querySelectorAll<HTMLElement>('.van-popup, .van-dialog')].filter(isShown)

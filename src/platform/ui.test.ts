@@ -60,4 +60,23 @@ describe('toasts', () => {
     expect(document.querySelectorAll('.van-toast')).toHaveLength(2)
     expect(shown('.app-loading')).toEqual(['再次加载'])
   })
+
+  it.each([
+    ['the loading indicator', () => showLoading('加载中'), true],
+    ['the loading indicator without a mask', () => showLoading('加载中', false), false],
+    ['a toast with a mask', () => toast({ title: '请稍候', mask: true }), true],
+    ['a plain toast', () => toast({ title: '已复制' }), false],
+  ])('%s: a clear mask takes the taps, and nothing restyles the page', async (_, open, masked) => {
+    const bodyClasses = document.body.className
+    open()
+    await frames()
+    const masks = [...document.querySelectorAll<HTMLElement>('.app-toast-mask')].filter(el => el.style.display !== 'none')
+    expect(masks).toHaveLength(masked ? 1 : 0)
+    for (const mask of masks) {
+      expect(mask.style.background).toBe('transparent')
+      // Beneath its toast, over the page.
+      expect(mask.nextElementSibling?.classList.contains('van-toast')).toBe(true)
+    }
+    expect(document.body.className).toBe(bodyClasses)
+  })
 })

@@ -21,7 +21,8 @@ export interface ToastOptions {
 interface ToastLook {
   type: ToastType
   message: string
-  forbidClick: boolean
+  /** A clear mask under the toast takes the touches meant for what lies beneath. */
+  mask: boolean
   position: VantPosition
   wordBreak?: ToastWordBreak
   className: string
@@ -34,7 +35,7 @@ interface ToastLook {
  * The slot keeps its own timer, so a message shown again stays its whole duration.
  */
 class ToastSlot {
-  private readonly look = reactive({ show: false, type: 'text', message: '', forbidClick: false, position: 'middle', wordBreak: undefined, className: '' } as ToastLook & { show: boolean })
+  private readonly look = reactive({ show: false, type: 'text', message: '', mask: false, position: 'middle', wordBreak: undefined, className: '' } as ToastLook & { show: boolean })
   private app: App | undefined
   private host: HTMLElement | undefined
   private timer: ReturnType<typeof setTimeout> | undefined
@@ -67,7 +68,18 @@ class ToastSlot {
     document.body.appendChild(this.host)
     this.app = createApp({
       render: () => h(Toast, {
-        ...look,
+        'type': look.type,
+        'message': look.message,
+        'position': look.position,
+        'wordBreak': look.wordBreak,
+        'className': look.className,
+        'show': look.show,
+        // The mask is an overlay of its own. Vant's `forbidClick` would instead put a class on
+        // the body whose rule reaches every element, and restyle the whole page at each show.
+        'overlay': look.mask,
+        'overlayClass': 'app-toast-mask',
+        'overlayStyle': CLEAR_MASK,
+        'overlayProps': { lazyRender: false },
         'duration': 0,
         'teleport': 'body',
         // Drawn when built (hidden), not when first shown.
@@ -90,7 +102,9 @@ class ToastSlot {
   }
 }
 
-const LOADING_LOOK: ToastLook = { type: 'loading', message: '', forbidClick: true, position: 'middle', wordBreak: undefined, className: 'app-loading' }
+const CLEAR_MASK = { background: 'transparent' }
+
+const LOADING_LOOK: ToastLook = { type: 'loading', message: '', mask: true, position: 'middle', wordBreak: undefined, className: 'app-loading' }
 
 const textToast = new ToastSlot()
 const loadingToast = new ToastSlot(LOADING_LOOK)
@@ -101,7 +115,7 @@ export function toast(options: ToastOptions): void {
   textToast.open({
     type,
     message: options.title,
-    forbidClick: options.mask ?? false,
+    mask: options.mask ?? false,
     position: options.position === 'center' ? 'middle' : options.position ?? 'bottom',
     wordBreak: 'break-word',
     className: 'app-toast',
@@ -110,7 +124,7 @@ export function toast(options: ToastOptions): void {
 
 /** Shows the loading indicator (one at a time; a second call only changes its text). */
 export function showLoading(title: string, mask = true): void {
-  loadingToast.open({ ...LOADING_LOOK, message: title, forbidClick: mask }, 0)
+  loadingToast.open({ ...LOADING_LOOK, message: title, mask }, 0)
 }
 
 export function hideLoading(): void {

@@ -78,7 +78,7 @@ describe(ADDRESS_PAGE, () => {
     expect(app.field('详细地址：街道、楼牌号等').value).toBe(FULL.address)
     await app.tap(app.field('请选择'))
     await app.waitFor(() => app.overlays().some(el => el.querySelector('.van-cascader')), 'the picker')
-    await app.tap(document.querySelector<HTMLElement>('.van-overlay')!)
+    await app.tap(app.mask())
     await app.waitFor(() => !app.overlays().some(el => el.querySelector('.van-cascader')), 'the picker to close')
     expect(region(app)).toBe('浙江省杭州市西湖区')
   })

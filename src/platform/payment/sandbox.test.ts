@@ -77,7 +77,7 @@ describe('the sandbox checkout sheet', () => {
 
   it('counts a tap beside the sheet as a cancel', async () => {
     const { app, run, errors } = await openSheet()
-    await app.tap(document.querySelector<HTMLElement>('.van-overlay')!)
+    await app.tap(app.mask())
     expect(await closeAfter(app, run)).toBe('failed')
     expect(errors[0]).toMatchObject({ cancelled: true })
   })

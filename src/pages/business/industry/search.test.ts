@@ -42,10 +42,7 @@ async function tapHeader(app: AppHarness, label: string): Promise<void> {
 
 /** A tap on the mask behind the open drop-down panel or drawer. */
 async function tapMask(app: AppHarness): Promise<void> {
-  const masks = [...document.querySelectorAll<HTMLElement>('.van-overlay')].filter(m => m.style.display !== 'none')
-  if (!masks.length)
-    throw new Error('no mask is shown')
-  await app.tap(masks.at(-1)!)
+  await app.tap(app.mask())
 }
 
 function isDrawerOpen(): boolean {

@@ -112,7 +112,7 @@ describe(NEARBY, () => {
     await app.request(PATH)
     await chooseDistance(app, '20km')
     expect(chosen(app)).toBe('20km')
-    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    app.mask().click()
     await app.flush()
     expect(app.requests(PATH)).toHaveLength(1)
 

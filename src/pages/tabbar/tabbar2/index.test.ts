@@ -237,7 +237,7 @@ describe(REPORT_TAB, () => {
     expect(app.path).toBe(REPORT_TAB)
 
     // The mask does not close it.
-    document.querySelector<HTMLElement>('.van-overlay')?.click()
+    app.mask().click()
     await app.flush()
     expect(promptOpen(app)).toBe(true)
 

@@ -352,7 +352,7 @@ describe(ROUTE, () => {
 
     it('a tap beside the sheet closes it', async () => {
       const app = await openSheet()
-      await app.tap(document.querySelector<HTMLElement>('.van-overlay')!)
+      await app.tap(app.mask())
       await app.waitFor(() => !sheet(), 'the sheet to close')
     })
   })
