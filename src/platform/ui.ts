@@ -74,12 +74,12 @@ class ToastSlot {
         'wordBreak': look.wordBreak,
         'className': look.className,
         'show': look.show,
-        // The mask is an overlay of its own. Vant's `forbidClick` would instead put a class on
-        // the body whose rule reaches every element, and restyle the whole page at each show.
+        // The mask is an overlay of its own, drawn on its first show (drawn hidden, its fade-in
+        // would run unseen and read styles a frame later). Vant's `forbidClick` would instead put
+        // a class on the body whose rule reaches every element, and restyle the page at each show.
         'overlay': look.mask,
         'overlayClass': 'app-toast-mask',
         'overlayStyle': CLEAR_MASK,
-        'overlayProps': { lazyRender: false },
         'duration': 0,
         'teleport': 'body',
         // Drawn when built (hidden), not when first shown.
