@@ -79,4 +79,17 @@ describe('toasts', () => {
     }
     expect(document.body.className).toBe(bodyClasses)
   })
+
+  it('lets touches through its mask as soon as the indicator is lowered', async () => {
+    showLoading('加载中')
+    await frames()
+    const mask = document.querySelector<HTMLElement>('.app-toast-mask')!
+    expect(mask.style.pointerEvents).toBe('')
+    hideLoading()
+    await frames()
+    expect(mask.style.pointerEvents).toBe('none')
+    showLoading('再次加载')
+    await frames()
+    expect(mask.style.pointerEvents).toBe('')
+  })
 })

@@ -79,7 +79,8 @@ class ToastSlot {
         // a class on the body whose rule reaches every element, and restyle the page at each show.
         'overlay': look.mask,
         'overlayClass': 'app-toast-mask',
-        'overlayStyle': CLEAR_MASK,
+        // Once lowered, it lets touches through at once, while it fades out.
+        'overlayStyle': look.show ? CLEAR_MASK : LOWERED_MASK,
         'duration': 0,
         'teleport': 'body',
         // Drawn when built (hidden), not when first shown.
@@ -103,6 +104,7 @@ class ToastSlot {
 }
 
 const CLEAR_MASK = { background: 'transparent' }
+const LOWERED_MASK = { ...CLEAR_MASK, pointerEvents: 'none' }
 
 const LOADING_LOOK: ToastLook = { type: 'loading', message: '', mask: true, position: 'middle', wordBreak: undefined, className: 'app-loading' }
 
