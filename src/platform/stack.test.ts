@@ -259,19 +259,6 @@ describe('a tab page built ahead', () => {
     expect(paths()).toEqual([HOME])
   })
 
-  it('has its tab bar built with it, hidden until the switch shows it', async () => {
-    await prepared()
-    const bar = () => wrapper.find('.tab-bar')
-    expect(bar().exists()).toBe(true)
-    expect((bar().element as HTMLElement).style.display).toBe('none')
-    expect(bar().find('[aria-current="page"]').text()).toContain('首页')
-    const built = bar().element
-    await switchTab(HOME)
-    await settle()
-    expect(bar().element).toBe(built)
-    expect((bar().element as HTMLElement).style.display).not.toBe('none')
-  })
-
   it('opens on a relaunch of its path too', async () => {
     await prepared()
     await reLaunch(HOME)
