@@ -1,4 +1,4 @@
-import { expect, keepScreenshot, pageSection, signIn, test } from './support'
+import { expect, keepScreenshot, pageSection, runningAnimations, signIn, test } from './support'
 
 const INDEX = '/pages/corvanaLicence/index'
 const EDITOR = '/pages/corvanaLicence/editProfile'
@@ -38,7 +38,7 @@ test.describe('the licence plate', () => {
     await expect(album).toBeHidden()
     await expect(page.locator('.app-loading:visible')).toHaveCount(0)
     // The popup and the mask have faded in.
-    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
+    await expect.poll(() => runningAnimations(page)).toBe(0)
     await keepScreenshot(page, 'corvana')
     await popup.getByRole('button', { name: '关闭' }).click()
     await expect(popup).toBeHidden()

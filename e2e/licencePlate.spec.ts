@@ -1,4 +1,4 @@
-import { expect, keepScreenshot, pageSection, signIn, test } from './support'
+import { expect, keepScreenshot, pageSection, runningAnimations, signIn, test } from './support'
 
 const INDEX = '/pages/corvanaLicence/index'
 const CREDIT = '/pages/corvanaLicence/credit'
@@ -63,7 +63,7 @@ test.describe('the licence plate ordered and the electronic licence saved', () =
     await expect.poll(() => poster.evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     await expect(page.locator('.app-loading:visible')).toHaveCount(0)
     await expect(page.locator('.app-toast').filter({ hasText: '支付成功' })).toBeHidden()
-    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
+    await expect.poll(() => runningAnimations(page)).toBe(0)
     await keepScreenshot(page, 'licence-poster')
 
     await page.locator('[data-test="poster-modal"]').getByRole('button', { name: '保存图片' }).click()

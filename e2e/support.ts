@@ -27,6 +27,16 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` })
 }
 
+/**
+ * The animations running where they can be seen: the pages beneath the one on top keep theirs
+ * (a spinner, a skeleton's shimmer), out of sight.
+ */
+export async function runningAnimations(page: Page): Promise<number> {
+  return page.evaluate(() => document.getAnimations()
+    .filter(animation => !(animation.effect as KeyframeEffect | null)?.target?.closest('.page-frame--parked'))
+    .length)
+}
+
 /** Marks the welcome guide as seen, so a start goes straight to the home tab. */
 export async function skipGuide(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -72,7 +72,7 @@ function normalise(text: string | null | undefined): string {
 
 function isShown(el: Element | null): boolean {
   for (let node: Element | null = el; node; node = node.parentElement) {
-    if (node instanceof HTMLElement && (node.style.display === 'none' || node.hidden))
+    if (node instanceof HTMLElement && (node.style.display === 'none' || node.hidden || node.classList.contains('page-frame--parked')))
       return false
   }
   return true
@@ -158,7 +158,7 @@ export class AppHarness {
 
   /** The element of the top page. */
   page(): HTMLElement {
-    const el = this.host.querySelector<HTMLElement>(`section[data-page="${this.top.path}"]:not([style*="display: none"])`)
+    const el = this.host.querySelector<HTMLElement>(`section[data-page="${this.top.path}"]:not(.page-frame--parked)`)
     if (!el)
       throw new Error(`page ${this.top.path} is not drawn`)
     return el

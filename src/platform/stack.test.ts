@@ -52,7 +52,7 @@ function paths() {
 }
 
 function shownText() {
-  const visible = wrapper.findAll('section.page-frame').filter(s => (s.element as HTMLElement).style.display !== 'none')
+  const visible = wrapper.findAll('section.page-frame').filter(s => !s.classes('page-frame--parked'))
   return visible.map(s => s.text())
 }
 
@@ -240,7 +240,7 @@ describe('a tab page built ahead', () => {
     expect(paths()).toEqual([ENTRY])
     const frame = frameOf(HOME)
     expect(frame.exists()).toBe(true)
-    expect((frame.element as HTMLElement).style.display).not.toBe('none')
+    expect(frame.classes()).not.toContain('page-frame--parked')
     expect(frame.attributes('aria-hidden')).toBe('true')
     const focusable = frame.find('button.counter').element as HTMLButtonElement
     focusable.focus()
