@@ -2,9 +2,9 @@ import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, prepareToasts, removeToasts, showLoading, toast } from './ui'
 
-const shown = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
+const visible = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
   .filter(el => el.style.display !== 'none')
-  .map(el => el.textContent.trim())
+const shown = (selector: string) => visible(selector).map(el => el.textContent.trim())
 
 async function frames() {
   for (let i = 0; i < 3; i++)
@@ -70,7 +70,7 @@ describe('toasts', () => {
     const bodyClasses = document.body.className
     open()
     await frames()
-    const masks = [...document.querySelectorAll<HTMLElement>('.app-toast-mask')].filter(el => el.style.display !== 'none')
+    const masks = visible('.app-toast-mask')
     expect(masks).toHaveLength(masked ? 1 : 0)
     for (const mask of masks) {
       expect(mask.style.background).toBe('transparent')
